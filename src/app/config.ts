@@ -1,0 +1,67 @@
+/**
+ * Build-time settings. Every value the app reads from its environment passes through here, so the
+ * rest of the code never touches `process.env`. Expo inlines `EXPO_PUBLIC_*` variables into the
+ * bundle only when they are written out literally, which is why each one is spelled in full below.
+ */
+
+/** A public token of the right form (prefix, 70 + 22 Base64url characters); replace it per build. */
+const PLACEHOLDER_ACCESS_TOKEN =
+  'pk.eyJ1Ijoibm9kYXJhLWNvbmZlcmVuY2UiLCJhIjoibm9kYXJhLXBsYWNlaG9sZGVyLXRva2.bm9kYXJhLXBsYWNlaG9sZG';
+
+const env = {
+  orbaltAccessToken: process.env.EXPO_PUBLIC_ORBALT_ACCESS_TOKEN,
+  backendMode: process.env.EXPO_PUBLIC_BACKEND,
+  startupTimeoutMs: process.env.EXPO_PUBLIC_STARTUP_TIMEOUT_MS,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  firebaseDatabaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  firebaseDatabaseEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
+  firebaseStorageEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST,
+};
+
+const defaults = {
+  orbaltAccessToken: PLACEHOLDER_ACCESS_TOKEN,
+  backendMode: 'local',
+  startupTimeoutMs: '15000',
+  firebaseApiKey: '',
+  firebaseAuthDomain: '',
+  firebaseDatabaseURL: '',
+  firebaseProjectId: '',
+  firebaseStorageBucket: '',
+  firebaseAppId: '',
+  firebaseAuthEmulatorHost: '',
+  firebaseDatabaseEmulatorHost: '',
+  firebaseStorageEmulatorHost: '',
+};
+
+export type ConfigKey = keyof typeof defaults;
+
+const settings: Readonly<Record<ConfigKey, string>> = Object.freeze(
+  Object.fromEntries(
+    (Object.keys(defaults) as ConfigKey[]).map((key) => [key, env[key] || defaults[key]]),
+  ) as Record<ConfigKey, string>,
+);
+
+export const Config = {
+  getValue(key: ConfigKey): string {
+    return settings[key];
+  },
+  getString(key: ConfigKey): string {
+    return String(settings[key]);
+  },
+};
+
+export type BackendMode = 'local' | 'firebase';
+
+export function getBackendMode(): BackendMode {
+  return Config.getString('backendMode') === 'firebase' ? 'firebase' : 'local';
+}
+
+export function getStartupTimeoutMs(): number {
+  const parsed = Number(Config.getString('startupTimeoutMs'));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : 15000;
+}

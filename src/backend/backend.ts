@@ -1,0 +1,44 @@
+/**
+ * The small surface that the models need from a backend. Two adapters implement it: the embedded
+ * local backend (the default, no network) and Firebase. Everything above this file is the same for
+ * both.
+ */
+
+/** Plain data as the Realtime Database stores it. */
+export type DatabaseData =
+  | null
+  | boolean
+  | number
+  | string
+  | DatabaseData[]
+  | { [key: string]: DatabaseData };
+
+export interface BackendDatabase {
+  /** Reads the value at the path once; null when nothing is stored there. */
+  readOnce(path: string): Promise<DatabaseData>;
+  /** Replaces the value at the path (null or an empty map deletes it). */
+  set(path: string, value: unknown): Promise<void>;
+  /** Shallow merge per child: a null child deletes it, a nested map replaces that child whole. */
+  update(path: string, changes: Record<string, unknown>): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+export interface BackendAuth {
+  /** Reports the signed-in uid (or null) now and on every change; returns an unsubscribe function. */
+  onUserChanged(listener: (uid: string | null) => void): () => void;
+  /** Starts an anonymous sign-in whose account lasts across runs of the app. */
+  signInAnonymously(): Promise<void>;
+  currentUid(): string | null;
+  getIdToken(): Promise<string>;
+}
+
+export interface BackendStorage {
+  /** The download address of the object at a storage path; fails when there is no such object. */
+  downloadURL(path: string): Promise<string>;
+}
+
+export interface Backend {
+  database: BackendDatabase;
+  auth: BackendAuth;
+  storage: BackendStorage;
+}
