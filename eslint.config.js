@@ -7,6 +7,7 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
@@ -19,7 +20,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react-native', 'react-native/*', 'react-native-*'], message: 'backend and state stay free of react-native' },
+            {
+              group: ['react-native', 'react-native/*', 'react-native-*'],
+              message: 'backend and state stay free of react-native',
+            },
             { group: ['react', 'react-redux'], message: 'backend and state hold no components' },
           ],
         },

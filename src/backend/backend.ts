@@ -6,12 +6,7 @@
 
 /** Plain data as the Realtime Database stores it. */
 export type DatabaseData =
-  | null
-  | boolean
-  | number
-  | string
-  | DatabaseData[]
-  | { [key: string]: DatabaseData };
+  null | boolean | number | string | DatabaseData[] | { [key: string]: DatabaseData };
 
 export interface BackendDatabase {
   /** Reads the value at the path once; null when nothing is stored there. */
