@@ -1,0 +1,101 @@
+import { describeStartupFailure, runStartup, type StartupSteps } from './startup';
+
+interface FakeStore {
+  name: string;
+}
+
+/** Steps that write their name into `calls` when they run and do what `overrides` says. */
+function recordingSteps(
+  calls: string[],
+  overrides: Partial<StartupSteps<FakeStore, string>> = {},
+): StartupSteps<FakeStore, string> {
+  return {
+    connectBackend: async () => void calls.push('connectBackend'),
+    getOrCreateUser: async () => {
+      calls.push('getOrCreateUser');
+      return 'user-1';
+    },
+    createStore: async () => {
+      calls.push('createStore');
+      return { name: 'store' };
+    },
+    restoreNotifications: (store) => void calls.push(`restoreNotifications(${store.name})`),
+    recordUser: (store, user) => void calls.push(`recordUser(${store.name}, ${String(user)})`),
+    showStore: (store) => void calls.push(`showStore(${store.name})`),
+    colourStatusBar: () => void calls.push('colourStatusBar'),
+    ...overrides,
+  };
+}
+
+describe('runStartup', () => {
+  test('runs the steps in order and completes with the store', async () => {
+    const calls: string[] = [];
+    await expect(runStartup(recordingSteps(calls))).resolves.toEqual({ name: 'store' });
+    expect(calls).toEqual([
+      'connectBackend',
+      'getOrCreateUser',
+      'createStore',
+      'restoreNotifications(store)',
+      'recordUser(store, user-1)',
+      'showStore(store)',
+      'colourStatusBar',
+    ]);
+  });
+
+  test('does not wait for the notifications to be restored', async () => {
+    const calls: string[] = [];
+    // A restore that never settles: awaiting it would keep the screens hidden for good.
+    const steps = recordingSteps(calls, {
+      restoreNotifications: () => new Promise(() => undefined),
+    });
+    await runStartup(steps);
+    expect(calls.slice(-2)).toEqual(['showStore(store)', 'colourStatusBar']);
+  });
+
+  test('hands an absent user on as it is', async () => {
+    const calls: string[] = [];
+    await runStartup(recordingSteps(calls, { getOrCreateUser: async () => undefined }));
+    expect(calls).toContain('recordUser(store, undefined)');
+  });
+
+  test.each([
+    ['connectBackend', 'Could not open the conference data.'],
+    ['getOrCreateUser', 'Could not sign in. Check your connection and try again.'],
+    ['createStore', 'Could not load the conference. Check your connection and try again.'],
+  ] as const)('a failing %s stops the sequence with its reason', async (failing, reason) => {
+    const calls: string[] = [];
+    const steps = recordingSteps(calls, { [failing]: () => Promise.reject(reason) });
+    await expect(runStartup(steps)).rejects.toBe(reason);
+    expect(calls).not.toContain('showStore(store)');
+    expect(calls).not.toContain('colourStatusBar');
+  });
+
+  test('a second run after a failure goes through every step again', async () => {
+    const calls: string[] = [];
+    let attempts = 0;
+    const steps = recordingSteps(calls, {
+      createStore: async () => {
+        attempts += 1;
+        calls.push('createStore');
+        if (attempts === 1) throw 'Could not load the conference.';
+        return { name: 'store' };
+      },
+    });
+    await expect(runStartup(steps)).rejects.toBe('Could not load the conference.');
+    calls.length = 0;
+    await expect(runStartup(steps)).resolves.toEqual({ name: 'store' });
+    expect(calls[0]).toBe('connectBackend');
+    expect(calls).toContain('showStore(store)');
+  });
+});
+
+describe('describeStartupFailure', () => {
+  test.each<[unknown, string]>([
+    ['Unable to read tag ', 'Unable to read tag'],
+    [new Error('network down'), 'network down'],
+    [{ code: 42 }, ''],
+    [undefined, ''],
+  ])('%p reads %p', (failure, expected) => {
+    expect(describeStartupFailure(failure)).toBe(expected);
+  });
+});

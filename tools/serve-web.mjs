@@ -1,0 +1,164 @@
+#!/usr/bin/env node
+/**
+ * Serves the web build (`npx expo export --platform web --output-dir dist`) from the site root,
+ * which its absolute /_expo/… paths need. Unknown paths without a file extension get index.html so a
+ * reload on any address still starts the app.
+ *
+ *   node tools/serve-web.mjs [--dir dist] [--port 8080] [--host 127.0.0.1] [--open]
+ *
+ * Also importable: `startWebServer({ dir, port, host })` resolves with { url, close }.
+ */
+import { spawn } from 'node:child_process';
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.geojson': 'application/geo+json',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+async function fileAt(filePath) {
+  try {
+    const info = await stat(filePath);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Maps a request path to a file inside `root`, or null when it would leave it. */
+function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const resolved = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
+}
+
+export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {}) {
+  const root = path.resolve(dir);
+  const server = http.createServer(async (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+    let filePath = resolveInside(root, urlPath);
+    if (filePath === null) {
+      response.writeHead(400).end('Bad request');
+      return;
+    }
+    let info = await fileAt(filePath);
+    if (!info && (await fileAt(path.join(filePath, 'index.html')))) {
+      filePath = path.join(filePath, 'index.html');
+      info = await fileAt(filePath);
+    }
+    if (!info && path.extname(urlPath) === '') {
+      filePath = path.join(root, 'index.html');
+      info = await fileAt(filePath);
+    }
+    if (!info) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const type = CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+    response.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': info.size,
+      // Hashed bundle names change with every build; the page itself must always be fresh.
+      'Cache-Control': filePath.includes(`${path.sep}_expo${path.sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    createReadStream(filePath).pipe(response);
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shownHost}:${address.port}/`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+function readArguments(argv) {
+  const options = { dir: 'dist', port: 8080, host: '127.0.0.1', open: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const argument = argv[i];
+    if (argument === '--open') options.open = true;
+    else if (argument === '--dir') options.dir = argv[++i];
+    else if (argument === '--host') options.host = argv[++i];
+    else if (argument === '--port') {
+      options.port = Number(argv[++i]);
+      if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
+        throw new Error(`--port needs a number from 0 to 65535, got ${argv[i]}`);
+      }
+    } else throw new Error(`unknown option ${argument}`);
+  }
+  return options;
+}
+
+function openInBrowser(url) {
+  const command =
+    process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'explorer' : 'xdg-open';
+  const child = spawn(command, [url], { stdio: 'ignore', detached: true });
+  child.on('error', () => console.log(`Open ${url} in your browser.`));
+  child.unref();
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  try {
+    const options = readArguments(process.argv.slice(2));
+    if (!(await fileAt(path.resolve(options.dir, 'index.html')))) {
+      console.error(
+        `No web build in ${options.dir}/. Make one with: npx expo export --platform web --output-dir ${options.dir}`,
+      );
+      process.exit(1);
+    }
+    const { url } = await startWebServer(options);
+    console.log(`Serving ${options.dir}/ at ${url}`);
+    if (options.open) openInBrowser(url);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
