@@ -1,9 +1,21 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|react-native-svg|@firebase/.*|firebase))',
   ],
 };
+
+// Code that talks to the Firebase SDK and the local Firebase test servers runs in plain Node: the
+// Android preset resolves the SDK to its React Native build, which cannot load under Jest.
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/*.node.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, node] };

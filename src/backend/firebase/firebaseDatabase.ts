@@ -1,0 +1,25 @@
+import { type Database, onValue, ref, remove, set, update } from 'firebase/database';
+
+import type { BackendDatabase, DatabaseData } from '../backend';
+
+/**
+ * Reads go through a one-time value subscription: against the emulators `get()` may never
+ * answer. A read the database refuses (its rules deny it) is reported as a rejection with a plain
+ * reason, so that a start-up waiting on it can end with a message rather than hang.
+ */
+export function firebaseDatabase(db: Database): BackendDatabase {
+  return {
+    readOnce: (path) =>
+      new Promise<DatabaseData>((resolve, reject) => {
+        onValue(
+          ref(db, path),
+          (snapshot) => resolve((snapshot.val() as DatabaseData | undefined) ?? null),
+          (error) => reject(`Unable to read ${path}: ${error.message}`),
+          { onlyOnce: true },
+        );
+      }),
+    set: (path, value) => set(ref(db, path), value),
+    update: (path, changes) => update(ref(db, path), changes),
+    remove: (path) => remove(ref(db, path)),
+  };
+}

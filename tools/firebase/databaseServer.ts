@@ -1,0 +1,70 @@
+import FirebaseServer from 'firebase-server';
+
+import type { DatabaseData } from '../../src/backend/backend';
+
+/**
+ * A Realtime Database wire-protocol server (firebase-server) on a loopback ephemeral port, with
+ * security rules enforced by its rules engine. Clients connect with
+ * `connectDatabaseEmulator(db, '127.0.0.1', port)` and a database URL naming `namespace`.
+ */
+
+export interface DatabaseServer {
+  port: number;
+  namespace: string;
+  /** The database URL a client uses for this server. */
+  databaseURL: string;
+  setRules(rules: object): void;
+  /** The whole tree as stored, bypassing the rules. */
+  getValue(path?: string): Promise<DatabaseData>;
+  close(): Promise<void>;
+}
+
+// The parts of firebase-server this module relies on beyond its typed surface.
+interface ServerInternals {
+  wss: { once(event: 'listening', listener: () => void): void; address(): unknown };
+  app: { delete(): Promise<void> };
+  baseRef: {
+    child(path: string): {
+      once(event: 'value', cb: (snap: { val(): DatabaseData }) => void): void;
+    };
+    once(event: 'value', cb: (snap: { val(): DatabaseData }) => void): void;
+  };
+}
+
+export interface DatabaseServerOptions {
+  rules?: object;
+  data?: DatabaseData;
+  namespace?: string;
+}
+
+export async function start(options: DatabaseServerOptions = {}): Promise<DatabaseServer> {
+  const namespace = options.namespace ?? 'demo-test';
+  // firebase-server's typings declare the seed as null only; it takes any tree.
+  const server = new FirebaseServer(
+    { port: 0, address: '127.0.0.1' },
+    namespace,
+    options.data as null,
+  );
+  const internals = server as unknown as ServerInternals;
+  await new Promise<void>((resolve) => {
+    if (internals.wss.address()) resolve();
+    else internals.wss.once('listening', resolve);
+  });
+  if (options.rules) server.setRules(options.rules);
+  const port = server.getPort();
+  return {
+    port,
+    namespace,
+    databaseURL: `http://127.0.0.1:${port}?ns=${namespace}`,
+    setRules: (rules) => server.setRules(rules),
+    getValue: (path) =>
+      new Promise((resolve) => {
+        const ref = path ? internals.baseRef.child(path) : internals.baseRef;
+        ref.once('value', (snap) => resolve(snap.val()));
+      }),
+    close: async () => {
+      await server.close();
+      await internals.app.delete();
+    },
+  };
+}
