@@ -17,7 +17,6 @@ export type Tree = TreeNode | null;
 export class InvalidDataError extends Error {}
 
 // The characters the Realtime Database forbids in keys, plus ASCII control characters.
-// eslint-disable-next-line no-control-regex
 const FORBIDDEN_KEY_CHARACTERS = /[.#$/[\]\u0000-\u001f\u007f]/;
 
 export function isValidKey(key: string): boolean {
