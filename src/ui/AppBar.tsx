@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch } from '../app/storeHooks';
+import { pop, push, type RouteName, type RouteParamList } from '../state/navigation';
+import { AppButton } from './AppButton';
+import { AppBarHeader, type AppBarHandle } from './AppBarHeader';
+import type { HeaderTab, TabChangeHandler } from './SliderTabBar';
+import { theme } from './theme';
+
+/** The right button opens its screen without parameters, so only such screens qualify. */
+export type ParameterlessRoute = {
+  [R in RouteName]: undefined extends RouteParamList[R] ? R : never;
+}[RouteName];
+
+export type AppBarProps = {
+  title: string;
+  subtitle?: string;
+  showDots?: boolean;
+  dotCount?: number;
+  activeDotIndex?: number;
+  showTabs?: boolean;
+  tabs?: readonly HeaderTab[];
+  onTabChange?: TabChangeHandler;
+  backTitle?: string;
+  showBackIcon?: boolean;
+  nextTitle?: string;
+  nextRoute?: ParameterlessRoute;
+  /** Asked first; returning true means the screen dealt with the press itself. */
+  onBack?: () => boolean | void;
+  /** Asked first; returning true means the screen dealt with the press itself. */
+  onNext?: () => boolean | void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<AppBarHandle>;
+};
+
+export type { AppBarHandle };
+
+function AppBarView({
+  backTitle,
+  showBackIcon = false,
+  nextTitle,
+  nextRoute,
+  onBack,
+  onNext,
+  ref,
+  ...headerProps
+}: AppBarProps) {
+  const dispatch = useAppDispatch();
+  const headerRef = useRef<AppBarHandle>(null);
+
+  useImperativeHandle(ref, () => ({
+    updateTab: (index: number) => headerRef.current?.updateTab(index),
+  }));
+
+  const goBack = () => {
+    if (onBack?.() === true) return;
+    dispatch(pop());
+  };
+
+  const goNext = () => {
+    if (onNext?.() === true) return;
+    // Without a route there is no screen to open; pushing nothing would corrupt the stack.
+    if (nextRoute !== undefined) dispatch(push(nextRoute));
+  };
+
+  const renderLeft = () => {
+    if (showBackIcon) {
+      return (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
+          <MaterialIcons name="keyboard-backspace" size={32} color="white" />
+        </TouchableOpacity>
+      );
+    }
+    if (!backTitle) return null;
+    return (
+      <AppButton
+        transparent
+        title={backTitle}
+        fontSize={theme.font.sizes.small}
+        onPress={goBack}
+        textStyle={styles.buttonTitle}
+        containerViewStyle={styles.noMargin}
+        buttonStyle={styles.backButton}
+      />
+    );
+  };
+
+  const renderRight = () => {
+    if (!nextTitle) return null;
+    return (
+      <AppButton
+        transparent
+        title={nextTitle}
+        fontSize={theme.font.sizes.small}
+        onPress={goNext}
+        textStyle={styles.buttonTitle}
+        containerViewStyle={styles.noMargin}
+        buttonStyle={styles.nextButton}
+      />
+    );
+  };
+
+  return (
+    <AppBarHeader
+      ref={headerRef}
+      {...headerProps}
+      renderLeft={renderLeft}
+      renderRight={renderRight}
+    />
+  );
+}
+
+/** The bar at the top of every screen: title, optional back and next controls, dots or tabs. */
+export const AppBar = memo(AppBarView);
+
+const styles = StyleSheet.create({
+  buttonTitle: {
+    color: theme.colors.white,
+  },
+  noMargin: {
+    margin: 0,
+    marginLeft: 0,
+    marginRight: 0,
+    marginHorizontal: 0,
+  },
+  backButton: {
+    margin: 0,
+    paddingHorizontal: 0,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  nextButton: {
+    margin: 0,
+    paddingRight: 0,
+  },
+});

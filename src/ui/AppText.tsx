@@ -1,0 +1,42 @@
+import { memo, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { getFontFamily } from './getFontFamily';
+import { theme } from './theme';
+
+export type AppTextProps = {
+  children: ReactNode;
+  bold?: boolean;
+  light?: boolean;
+  style?: StyleProp<TextStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  numberOfLines?: number;
+};
+
+/** The base of every text in the app: the house face, size and colour, overridable by `style`. */
+function AppTextView({ children, bold, light, style, onPress, numberOfLines }: AppTextProps) {
+  return (
+    <Text
+      style={[styles.base, { fontFamily: getFontFamily({ bold, light }) }, style]}
+      onPress={onPress}
+      numberOfLines={numberOfLines}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export const AppText = memo(AppTextView);
+
+const styles = StyleSheet.create({
+  base: {
+    fontSize: theme.font.sizes.normal,
+    color: theme.colors.black,
+  },
+});

@@ -1,0 +1,42 @@
+import { Fragment } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText, type AppTextProps } from './AppText';
+import { getComponents, isLinkPart } from './getComponents';
+import { openURL } from './openURL';
+import { theme } from './theme';
+
+export type LinkedTextProps = Omit<AppTextProps, 'children'> & {
+  children: string | readonly string[];
+  /** Size of the links; nested texts would otherwise fall back to the base size. */
+  linkFontSize: number;
+};
+
+/** One text whose web links are drawn blue, in the regular face, and open outside the app. */
+export function LinkedText({ children, linkFontSize, ...textProps }: LinkedTextProps) {
+  const parts = getComponents(children);
+  return (
+    <AppText {...textProps}>
+      {parts.map((part, index) => {
+        if (part === undefined || part === '') return null;
+        if (!isLinkPart(part)) return <Fragment key={index}>{part}</Fragment>;
+        return (
+          <AppText
+            key={index}
+            style={[styles.link, { fontSize: linkFontSize }]}
+            onPress={() => openURL(part.content)}
+          >
+            {part.content}
+          </AppText>
+        );
+      })}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    color: theme.colors.blue,
+    fontFamily: theme.font.family,
+  },
+});

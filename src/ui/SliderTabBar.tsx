@@ -1,0 +1,127 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { isFunction } from '../app/utils/isFunction';
+import { AppText } from './AppText';
+import { theme } from './theme';
+
+/** One tab of the app bar's strip (a conference day, an info page). */
+export type HeaderTab = { id: string; name: string };
+
+export type TabChangeHandler = (tab: HeaderTab, index: number) => void;
+
+export type SliderTabBarHandle = {
+  /** Moves the indicator and highlight without reporting, so a pager can mirror itself here. */
+  updateSlider: (index: number) => void;
+};
+
+export type SliderTabBarProps = {
+  tabs: readonly HeaderTab[];
+  onTabChange?: TabChangeHandler;
+  ref?: Ref<SliderTabBarHandle>;
+};
+
+const UNMEASURED = -1;
+// The web has no native animation driver and warns when asked for one.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
+  const [tabWidth, setTabWidth] = useState(UNMEASURED);
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  const updateSlider = (index: number) => {
+    // A pager with more pages than tabs has no tab to show for the extra ones.
+    if (!Number.isInteger(index) || index < 0 || index >= tabs.length) return;
+    setActiveIndex(index);
+    Animated.spring(offset, {
+      toValue: Math.max(tabWidth, 0) * index,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  useImperativeHandle(ref, () => ({ updateSlider }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = tabs.length > 0 ? event.nativeEvent.layout.width / tabs.length : UNMEASURED;
+    setTabWidth(width);
+    // A new width (rotation, first measure) must not leave the indicator between two tabs.
+    offset.setValue(Math.max(width, 0) * activeIndex);
+  };
+
+  const onTabPress = (index: number) => {
+    const tab = tabs[index];
+    if (index === activeIndex || tab === undefined) return;
+    updateSlider(index);
+    if (isFunction(onTabChange)) onTabChange(tab, index);
+  };
+
+  return (
+    <View style={styles.strip} onLayout={onLayout}>
+      <View style={styles.row}>
+        {tabs.map((tab, index) => {
+          const active = index === activeIndex;
+          return (
+            <Pressable
+              key={tab.id}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={styles.tab}
+              onPress={() => onTabPress(index)}
+            >
+              <AppText style={[styles.label, active ? styles.activeLabel : null]}>
+                {tab.name}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {tabWidth > UNMEASURED ? (
+        <View style={styles.band}>
+          <Animated.View
+            testID="tab-indicator"
+            style={[styles.indicator, { width: tabWidth, transform: [{ translateX: offset }] }]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flex: 1,
+    width: '100%',
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: theme.font.sizes.small,
+    color: theme.appBar.tabs.textColor,
+  },
+  activeLabel: {
+    color: theme.appBar.tabs.activeTextColor,
+  },
+  band: {
+    maxHeight: 5,
+    height: 5,
+  },
+  indicator: {
+    height: '100%',
+    backgroundColor: theme.colors.orange,
+  },
+});
