@@ -20,7 +20,15 @@ export interface DatabaseServer {
 }
 
 // The parts of firebase-server this module relies on beyond its typed surface.
+interface RulesDatabase {
+  rules: unknown;
+  root: unknown;
+  debug: boolean;
+  auth: unknown;
+}
+
 interface ServerInternals {
+  targaryen: RulesDatabase;
   wss: { once(event: 'listening', listener: () => void): void; address(): unknown };
   app: { delete(): Promise<void> };
   baseRef: {
@@ -46,6 +54,7 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
     options.data as null,
   );
   const internals = server as unknown as ServerInternals;
+  forgetWritersIdentity(internals);
   await new Promise<void>((resolve) => {
     if (internals.wss.address()) resolve();
     else internals.wss.once('listening', resolve);
@@ -67,4 +76,24 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
       await internals.app.delete();
     },
   };
+}
+
+/**
+ * firebase-server keeps the rules engine's state from the last allowed write, identity included,
+ * and a client that never authenticated is checked "as" nobody in particular, which the engine
+ * reads as "as before": a signed-out client would then act as the last writer. Dropping the
+ * identity after every write checks each request with its own connection's identity only.
+ */
+function forgetWritersIdentity(internals: ServerInternals): void {
+  let current = internals.targaryen;
+  const Database = current.constructor as new (options: object) => RulesDatabase;
+  Object.defineProperty(internals, 'targaryen', {
+    get: () => current,
+    set: (next: RulesDatabase) => {
+      current =
+        next.auth === null
+          ? next
+          : new Database({ rules: next.rules, data: next.root, auth: null, debug: next.debug });
+    },
+  });
 }

@@ -1,0 +1,246 @@
+import rules from '../../../database.rules.json';
+import type { Backend, DatabaseData } from '../backend';
+import {
+  startFirebaseTestProject,
+  type FirebaseTestProject,
+} from './testing/startFirebaseTestProject';
+
+const ALICE = 'alice-uid';
+const BOB = 'bob-uid';
+
+const answers = { overallRating: 4, didYouLearn: 0, otherThoughts: 'Good pacing.' };
+
+const seed: DatabaseData = {
+  tag: { t1: { id: 't1', value: 'Robotics' } },
+  stage: [{ id: 's1', value: 'Hall A' }],
+  speaker: { sp1: { id: 'sp1', firstName: 'Ines', lastName: 'Okafor' } },
+  schedule: { d1: { id: 'd1', timestamp: '2031-05-14T09:00:00-04:00' } },
+  scheduleItem: { i1: { id: 'i1', title: 'Opening', stageID: 's1' } },
+  userCalendar: {
+    [ALICE]: { id: 'cal-a', userID: ALICE, scheduleItems: { i1: true } },
+    [BOB]: { id: 'cal-b', userID: BOB },
+  },
+  nodarauser: { [ALICE]: { id: ALICE }, [BOB]: { id: BOB } },
+};
+
+type Who = 'alice' | 'nobody';
+type Operation =
+  | { read: string }
+  | { set: string; value: unknown }
+  | { update: string; changes: Record<string, unknown> };
+
+interface RuleCase {
+  name: string;
+  who: Who;
+  op: Operation;
+  allowed: boolean;
+}
+
+const survey = (entry: unknown) => ({ completedSurveys: { i1: entry } });
+
+const conferenceCollections = ['schedule', 'scheduleItem', 'speaker', 'stage', 'tag'];
+
+const cases: RuleCase[] = [
+  ...conferenceCollections.flatMap((collection): RuleCase[] => [
+    {
+      name: `signed-in read of ${collection}`,
+      who: 'alice',
+      op: { read: collection },
+      allowed: true,
+    },
+    {
+      name: `signed-out read of ${collection}`,
+      who: 'nobody',
+      op: { read: collection },
+      allowed: false,
+    },
+    {
+      name: `attendee write to ${collection}`,
+      who: 'alice',
+      op: { set: `${collection}/x`, value: { id: 'x', value: 'Mine now' } },
+      allowed: false,
+    },
+  ]),
+  { name: 'own calendar read', who: 'alice', op: { read: `userCalendar/${ALICE}` }, allowed: true },
+  { name: 'own account read', who: 'alice', op: { read: `nodarauser/${ALICE}` }, allowed: true },
+  {
+    name: 'own calendar created',
+    who: 'alice',
+    op: {
+      set: `userCalendar/${ALICE}`,
+      value: { id: 'cal-new', userID: ALICE, scheduleItems: {} },
+    },
+    allowed: true,
+  },
+  {
+    name: 'own stars rewritten',
+    who: 'alice',
+    op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: { i1: true, i2: true } } },
+    allowed: true,
+  },
+  {
+    name: 'last star removed',
+    who: 'alice',
+    op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: {} } },
+    allowed: true,
+  },
+  {
+    name: 'own account created',
+    who: 'alice',
+    op: { set: `nodarauser/${ALICE}`, value: { id: ALICE, completedSurveys: {} } },
+    allowed: true,
+  },
+  {
+    name: 'own survey sent',
+    who: 'alice',
+    op: { update: `nodarauser/${ALICE}`, changes: survey(answers) },
+    allowed: true,
+  },
+  {
+    name: 'survey with empty thoughts and zero ratings',
+    who: 'alice',
+    op: {
+      update: `nodarauser/${ALICE}`,
+      changes: survey({ overallRating: 0, didYouLearn: 5, otherThoughts: '' }),
+    },
+    allowed: true,
+  },
+  {
+    name: "another attendee's calendar read",
+    who: 'alice',
+    op: { read: `userCalendar/${BOB}` },
+    allowed: false,
+  },
+  {
+    name: "another attendee's account read",
+    who: 'alice',
+    op: { read: `nodarauser/${BOB}` },
+    allowed: false,
+  },
+  { name: 'all calendars read', who: 'alice', op: { read: 'userCalendar' }, allowed: false },
+  {
+    name: "another attendee's stars written",
+    who: 'alice',
+    op: { update: `userCalendar/${BOB}`, changes: { scheduleItems: { i1: true } } },
+    allowed: false,
+  },
+  {
+    name: "another attendee's survey written",
+    who: 'alice',
+    op: { update: `nodarauser/${BOB}`, changes: survey(answers) },
+    allowed: false,
+  },
+  {
+    name: 'signed-out calendar write',
+    who: 'nobody',
+    op: { set: `userCalendar/${ALICE}`, value: { id: 'c', userID: ALICE } },
+    allowed: false,
+  },
+  {
+    name: 'calendar claiming another owner',
+    who: 'alice',
+    op: { set: `userCalendar/${ALICE}`, value: { id: 'c', userID: BOB } },
+    allowed: false,
+  },
+  {
+    name: 'calendar without an id',
+    who: 'alice',
+    op: { set: `userCalendar/${ALICE}`, value: { userID: ALICE } },
+    allowed: false,
+  },
+  {
+    name: 'star stored as false',
+    who: 'alice',
+    op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: { i1: false } } },
+    allowed: false,
+  },
+  {
+    name: 'star stored as text',
+    who: 'alice',
+    op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: { i1: 'yes' } } },
+    allowed: false,
+  },
+  {
+    name: 'calendar with an extra field',
+    who: 'alice',
+    op: { update: `userCalendar/${ALICE}`, changes: { admin: true } },
+    allowed: false,
+  },
+  {
+    name: 'account with another id',
+    who: 'alice',
+    op: { set: `nodarauser/${ALICE}`, value: { id: BOB } },
+    allowed: false,
+  },
+  {
+    name: 'account with an extra field',
+    who: 'alice',
+    op: { update: `nodarauser/${ALICE}`, changes: { role: 'organiser' } },
+    allowed: false,
+  },
+  ...(
+    [
+      ['rating 6', { ...answers, overallRating: 6 }],
+      ['rating -1', { ...answers, didYouLearn: -1 }],
+      ['rating 2.5', { ...answers, overallRating: 2.5 }],
+      ['rating as text', { ...answers, didYouLearn: '3' }],
+      ['thoughts as a number', { ...answers, otherThoughts: 42 }],
+      ['thoughts over 2000 characters', { ...answers, otherThoughts: 'x'.repeat(2001) }],
+      ['an extra field', { ...answers, comment: 'hi' }],
+      ['a missing rating', { didYouLearn: 3, otherThoughts: '' }],
+      ['answers as text', 'five stars'],
+    ] as const
+  ).map(([what, entry]): RuleCase => ({
+    name: `survey with ${what}`,
+    who: 'alice',
+    op: { update: `nodarauser/${ALICE}`, changes: survey(entry) },
+    allowed: false,
+  })),
+  { name: 'unknown path read', who: 'alice', op: { read: 'secrets' }, allowed: false },
+  { name: 'unknown path write', who: 'alice', op: { set: 'secrets/x', value: 1 }, allowed: false },
+];
+
+function run(backend: Backend, op: Operation): Promise<unknown> {
+  if ('read' in op) return backend.database.readOnce(op.read);
+  if ('set' in op) return backend.database.set(op.set, op.value);
+  return backend.database.update(op.update, op.changes);
+}
+
+describe('database rules', () => {
+  let project: FirebaseTestProject;
+  const clients = {} as Record<Who, Backend>;
+
+  beforeAll(async () => {
+    project = await startFirebaseTestProject({ rules, data: seed });
+    clients.alice = await project.connect({ as: ALICE });
+    clients.nobody = await project.connect();
+  });
+
+  afterAll(() => project.close());
+
+  test.each(cases)('$name: allowed $allowed', async ({ who, op, allowed }) => {
+    const outcome = run(clients[who], op);
+    if (allowed) {
+      await expect(outcome).resolves.not.toThrow();
+    } else {
+      await expect(outcome).rejects.toBeDefined();
+    }
+  });
+
+  test('a signed-out client never acts as the attendee who wrote before it', async () => {
+    await clients.alice.database.update(`userCalendar/${ALICE}`, { scheduleItems: { i1: true } });
+    await expect(
+      clients.nobody.database.update(`userCalendar/${ALICE}`, { scheduleItems: { i9: true } }),
+    ).rejects.toBeDefined();
+    await expect(clients.nobody.database.readOnce(`userCalendar/${ALICE}`)).rejects.toMatch(
+      /permission_denied/i,
+    );
+  });
+
+  test('a refused write leaves the stored record as it was', async () => {
+    await expect(
+      clients.alice.database.update(`nodarauser/${BOB}`, survey(answers)),
+    ).rejects.toBeDefined();
+    expect(await project.database.getValue(`nodarauser/${BOB}`)).toEqual({ id: BOB });
+  });
+});
