@@ -1,4 +1,5 @@
 import type { DatabaseData } from '../backend';
+import { isValidKey } from '../databaseKeys';
 
 /**
  * The embedded database's tree, kept with the Realtime Database's rules so that the app behaves the
@@ -15,13 +16,6 @@ export type Tree = TreeNode | null;
 
 /** Data that the database would refuse (a bad key, undefined, a function, NaN …). */
 export class InvalidDataError extends Error {}
-
-// The characters the Realtime Database forbids in keys, plus ASCII control characters.
-const FORBIDDEN_KEY_CHARACTERS = /[.#$/[\]\u0000-\u001f\u007f]/;
-
-export function isValidKey(key: string): boolean {
-  return key.length > 0 && !FORBIDDEN_KEY_CHARACTERS.test(key);
-}
 
 /** Path segments; empty segments are dropped, as the SDK does ("a//b/" is "a/b"). */
 export function parsePath(path: string): string[] {

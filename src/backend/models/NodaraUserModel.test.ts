@@ -1,0 +1,77 @@
+import { getActiveBackend } from '../activeBackend';
+import type { BackendDatabase } from '../backend';
+import { startLocalTestBackend } from '../local/testBackend';
+import {
+  NodaraUserModel,
+  SURVEY_INPUT_MISSING,
+  SURVEY_NOT_SAVED,
+  USER_NOT_FOUND,
+} from './NodaraUserModel';
+
+const answers = (overallRating: number) => ({ overallRating, didYouLearn: 3, otherThoughts: '' });
+
+test('create stores the id only, since the database keeps no empty map', async () => {
+  const { uid } = await startLocalTestBackend();
+  await NodaraUserModel.create();
+  expect(await NodaraUserModel.get()).toEqual({ id: uid });
+});
+
+describe('submitSurvey', () => {
+  test('adds the answers and replaces earlier answers of the same session', async () => {
+    const { uid } = await startLocalTestBackend();
+    await NodaraUserModel.create();
+    await NodaraUserModel.submitSurvey('s1', answers(2));
+    const user = await NodaraUserModel.submitSurvey('s1', answers(5));
+    expect(user).toEqual({ id: uid, completedSurveys: { s1: answers(5) } });
+    expect(await NodaraUserModel.get()).toEqual(user);
+  });
+
+  test.each([
+    ['an empty session id', '', answers(1)],
+    ['missing answers', 's1', undefined],
+    ['a session id that is a path', 's1/x', answers(1)],
+    ['a rating out of range', 's1', answers(6)],
+    ['a rating that is not whole', 's1', answers(2.5)],
+    ['thoughts that are not text', 's1', { overallRating: 1, didYouLearn: 1, otherThoughts: 3 }],
+  ])('refuses %s and writes nothing', async (_name, id, given) => {
+    await startLocalTestBackend();
+    await NodaraUserModel.create();
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- malformed input on purpose
+    await expect(NodaraUserModel.submitSurvey(id, given as any)).rejects.toBe(SURVEY_INPUT_MISSING);
+    expect((await NodaraUserModel.get())?.completedSurveys).toBeUndefined();
+  });
+
+  test('keeps only the three answers', async () => {
+    await startLocalTestBackend();
+    await NodaraUserModel.create();
+    const given = { ...answers(4), admin: true };
+    const user = await NodaraUserModel.submitSurvey('s1', given);
+    expect(user.completedSurveys).toEqual({ s1: answers(4) });
+  });
+
+  test('fails with "Unable to find user" when no record is stored, and writes nothing', async () => {
+    const { uid } = await startLocalTestBackend();
+    await expect(NodaraUserModel.submitSurvey('s1', answers(1))).rejects.toBe(USER_NOT_FOUND);
+    expect(await getActiveBackend().database.readOnce(`nodarauser/${uid}`)).toBeNull();
+  });
+
+  test.each([
+    ['the read fails', 'readOnce', USER_NOT_FOUND],
+    ['the write fails', 'update', SURVEY_NOT_SAVED],
+  ] as const)('fails when %s', async (_name, operation, reason) => {
+    await startLocalTestBackend();
+    await NodaraUserModel.create();
+    const database: BackendDatabase = getActiveBackend().database;
+    jest.spyOn(database, operation).mockRejectedValueOnce('refused');
+    await expect(NodaraUserModel.submitSurvey('s1', answers(1))).rejects.toBe(reason);
+  });
+
+  test('overlapping sends keep every session', async () => {
+    await startLocalTestBackend();
+    await NodaraUserModel.create();
+    const ids = ['s1', 's2', 's3', 's4', 's5'];
+    await Promise.all(ids.map((id, index) => NodaraUserModel.submitSurvey(id, answers(index))));
+    const surveys = (await NodaraUserModel.get())?.completedSurveys ?? {};
+    expect(Object.keys(surveys).sort()).toEqual(ids);
+  });
+});

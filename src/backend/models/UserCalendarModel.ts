@@ -1,0 +1,61 @@
+import type { IdSet, UserCalendar } from '../records';
+import { randomUuid } from '../uuid';
+import { runForAttendee } from './attendeeQueue';
+import { BaseModel } from './BaseModel';
+import { recordPath } from './recordPath';
+
+export const NO_CALENDAR_TO_STAR = 'no schedule item found to star';
+const PATH = 'userCalendar';
+
+type UserCalendarChanges = { [field in keyof UserCalendar]?: UserCalendar[field] | null };
+
+// The calendar's updateObject is bound to the signed-in attendee and takes its own arguments, so the
+// static side it inherits leaves out the generic path-and-id version.
+const CalendarBase: Omit<typeof BaseModel, 'updateObject'> & (new () => BaseModel) = BaseModel;
+
+/** The signed-in attendee's starred sessions, at `userCalendar/<uid>`. */
+export class UserCalendarModel extends CalendarBase {
+  static readonly path = PATH;
+
+  static override async getObjects(): Promise<UserCalendar | null> {
+    return (await BaseModel.getObjectByID(PATH, BaseModel.getUID())) as UserCalendar | null;
+  }
+
+  /** Hands the store the calendar itself (not a list), or null when none is stored. */
+  static async connect<A>(
+    dispatch: (action: A) => unknown,
+    actionCreator: (calendar: UserCalendar | null) => A,
+  ): Promise<void> {
+    const calendar = await UserCalendarModel.getObjects();
+    dispatch(actionCreator(calendar));
+  }
+
+  static async create(): Promise<void> {
+    const uid = BaseModel.getUID();
+    const calendar: UserCalendar = { id: randomUuid(), userID: uid, scheduleItems: {} };
+    return BaseModel.createObject(PATH, uid, calendar);
+  }
+
+  /** Always writes the signed-in attendee's calendar; the first argument is not used. */
+  static async updateObject(_ignored: unknown, changes: UserCalendarChanges): Promise<void> {
+    return BaseModel.updateObject(PATH, BaseModel.getUID(), changes);
+  }
+
+  /** Toggles one session's star and completes with the calendar as it now stands. */
+  static async starItem(scheduleItemID: string): Promise<UserCalendar> {
+    const uid = BaseModel.getUID();
+    // The session id becomes a key of the stored map, so it must be a valid key itself.
+    recordPath(PATH, scheduleItemID);
+    return runForAttendee(uid, async () => {
+      const calendar = await UserCalendarModel.getObjects();
+      if (!calendar || typeof calendar !== 'object') throw NO_CALENDAR_TO_STAR;
+      // The database keeps no empty maps: no map means nothing starred yet.
+      const scheduleItems: IdSet = { ...calendar.scheduleItems };
+      // A stored false counts as not starred, so it becomes true like a missing entry.
+      if (scheduleItems[scheduleItemID] === true) delete scheduleItems[scheduleItemID];
+      else scheduleItems[scheduleItemID] = true;
+      await BaseModel.updateObject(PATH, uid, { scheduleItems });
+      return { ...calendar, scheduleItems };
+    });
+  }
+}

@@ -1,0 +1,9 @@
+export { BaseModel } from './BaseModel';
+export { DatabaseValue } from './DatabaseValue';
+export { NodaraUserModel } from './NodaraUserModel';
+export { ScheduleItemModel } from './ScheduleItemModel';
+export { ScheduleModel } from './ScheduleModel';
+export { SpeakerModel } from './SpeakerModel';
+export { StageModel } from './StageModel';
+export { TagModel } from './TagModel';
+export { UserCalendarModel } from './UserCalendarModel';
