@@ -1,3 +1,4 @@
+import { getActiveBackend } from '../activeBackend';
 import { startLocalTestBackend } from '../local/testBackend';
 import { BaseModel } from './BaseModel';
 import { TagModel } from './TagModel';
@@ -33,7 +34,7 @@ describe('reading collections as lists', () => {
   });
 
   test('a collection path that holds a scalar reads as an empty list', async () => {
-    await BaseModel.createObject('odd', 'value', 'text');
+    await getActiveBackend().database.set('odd/value', 'text');
     expect(await BaseModel.getObjectsAsArray('odd/value')).toEqual([]);
   });
 });
