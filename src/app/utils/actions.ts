@@ -3,10 +3,11 @@
  * texts ("CONSTANT-<domain>-<name>") rather than symbols so that they read well in logs and
  * survive the store's dev checks.
  */
-export interface Action<P = unknown> {
+// A type alias, not an interface, so that actions fit the store's own action type.
+export type Action<P = unknown> = {
   type: string;
   payload: P;
-}
+};
 
 export function createConstant(domain = '', name = ''): string {
   return `CONSTANT-${domain}-${name}`;

@@ -1,4 +1,5 @@
 export { actionCreator, createConstant, type Action } from './actions';
+export { debugLog } from './debugLog';
 export { addToArray, removeFromArray } from './orderedSet';
 export { IS_ANDROID, IS_IPHONE_X } from './platform';
 export { isFunction } from './isFunction';

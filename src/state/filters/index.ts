@@ -1,0 +1,8 @@
+export {
+  activeFiltersReducer,
+  filtersReducer,
+  SET_ACTIVE_FILTERS,
+  setActiveFilters,
+  type ActiveFilters,
+  type FiltersState,
+} from './filters';

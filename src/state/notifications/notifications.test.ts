@@ -1,0 +1,102 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { createMemoryStorage, installDeviceStorage } from '../../backend/deviceStorage';
+import { rootReducer } from '../rootReducer';
+import type { RootState } from '../types';
+import { NOTIFICATION_LOG_KEY, readNotificationLog } from './notificationLog';
+import type { NotificationRecord } from './notificationRecord';
+import { rehydrateNotifications, SAVE_NOTIFICATION, saveNotification } from './notifications';
+
+const note = (id: string, title?: string): NotificationRecord => ({
+  id,
+  timestamp: `2025-10-18T18:0${id.length}:00.000Z`,
+  ...(title === undefined ? {} : { title }),
+  body: `Body of ${id}`,
+});
+
+/** Runs the restore against a plain state and records what it dispatched. */
+async function restore(state: RootState = rootReducer(undefined, { type: '@@init' })) {
+  const dispatched: UnknownAction[] = [];
+  let current = state;
+  const dispatch = (action: UnknownAction) => {
+    dispatched.push(action);
+    current = rootReducer(current, action);
+    return action;
+  };
+  await rehydrateNotifications()(dispatch as never, () => current, undefined);
+  return { dispatched, state: current };
+}
+
+function useLog(initial?: string) {
+  const storage = createMemoryStorage(
+    initial === undefined ? {} : { [NOTIFICATION_LOG_KEY]: initial },
+  );
+  installDeviceStorage(storage);
+  return storage;
+}
+
+describe('notification log', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('shows a notification at once and appends it to the saved log, title or not', async () => {
+    const storage = useLog();
+    const action = saveNotification(note('n1'));
+    expect(action).toEqual({ type: SAVE_NOTIFICATION, payload: note('n1') });
+    expect(rootReducer(undefined, action).notifications).toEqual([note('n1')]);
+    await readNotificationLog();
+    const saved = JSON.parse((await storage.getItem(NOTIFICATION_LOG_KEY)) ?? 'null');
+    expect(saved).toEqual([note('n1')]);
+    expect('title' in saved[0]).toBe(false);
+  });
+
+  it('keeps both of two notifications that arrive together', async () => {
+    useLog(JSON.stringify([note('old', 'Earlier')]));
+    saveNotification(note('n1', 'Doors open'));
+    saveNotification(note('n2', 'Lunch'));
+    expect((await readNotificationLog()).map((r) => r.id)).toEqual(['old', 'n1', 'n2']);
+  });
+
+  it('restores the saved records one action each, in saved order, without saving them again', async () => {
+    const saved = [note('a', 'One'), note('bb', 'Two'), note('ccc')];
+    const storage = useLog(JSON.stringify(saved));
+    const { dispatched, state } = await restore();
+    expect(dispatched).toEqual(saved.map((payload) => ({ type: SAVE_NOTIFICATION, payload })));
+    expect(state.notifications).toEqual(saved);
+    await readNotificationLog();
+    expect(JSON.parse((await storage.getItem(NOTIFICATION_LOG_KEY)) ?? 'null')).toHaveLength(3);
+  });
+
+  it('does not list twice a notification that reached the screen while the log was read', async () => {
+    useLog(JSON.stringify([note('a')]));
+    const arrived = rootReducer(undefined, saveNotification(note('live')));
+    const { state } = await restore(arrived);
+    expect(state.notifications.map((r) => r.id)).toEqual(['live', 'a']);
+  });
+
+  test.each<[string, string | undefined]>([
+    ['nothing saved (first launch)', undefined],
+    ['an empty list', '[]'],
+    ['JSON that is not a list', '{"id":"n1"}'],
+  ])('restores nothing from %s', async (_case, text) => {
+    useLog(text);
+    const { dispatched, state } = await restore();
+    expect(dispatched).toEqual([]);
+    expect(state.notifications).toEqual([]);
+  });
+
+  it('reads a damaged log as empty, says so in the debug log, and starts a new log', async () => {
+    const storage = useLog('{not json');
+    const { dispatched } = await restore();
+    expect(dispatched).toEqual([]);
+    expect(log).toHaveBeenCalledWith('SimpleStore', 'could not get item', NOTIFICATION_LOG_KEY);
+    saveNotification(note('n1'));
+    await readNotificationLog();
+    expect(JSON.parse((await storage.getItem(NOTIFICATION_LOG_KEY)) ?? 'null')).toEqual([
+      note('n1'),
+    ]);
+  });
+});

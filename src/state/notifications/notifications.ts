@@ -1,0 +1,48 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { actionCreator, createConstant, type Action } from '../../app/utils';
+import type { AppThunk } from '../types';
+import { appendToNotificationLog, readNotificationLog } from './notificationLog';
+import type { NotificationRecord } from './notificationRecord';
+
+export const SAVE_NOTIFICATION = createConstant('notification', 'save');
+
+/** Oldest first, in the order of arrival. */
+export type NotificationsState = NotificationRecord[];
+
+/**
+ * Shows the notification at once; unless it came from the saved log, it is also appended to that
+ * log in the background so it is still listed after a restart.
+ */
+export function saveNotification(
+  record: NotificationRecord,
+  fromLog = false,
+): Action<NotificationRecord> {
+  if (!fromLog) void appendToNotificationLog(record);
+  return actionCreator(SAVE_NOTIFICATION, record);
+}
+
+/**
+ * Puts the saved notifications back into the store, one action each, in saved order. One that
+ * reached the store while the log was being read is already listed and is not shown twice.
+ */
+export function rehydrateNotifications(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const saved = await readNotificationLog();
+    if (saved.length === 0) return;
+    const shown = new Set(getState().notifications.map((record) => record.id));
+    for (const record of saved) {
+      if (!shown.has(record.id)) dispatch(saveNotification(record, true));
+    }
+  };
+}
+
+const noNotifications: NotificationsState = [];
+
+export function notificationsReducer(
+  state: NotificationsState = noNotifications,
+  action: UnknownAction,
+): NotificationsState {
+  if (action.type !== SAVE_NOTIFICATION) return state;
+  return [...state, action.payload as NotificationRecord];
+}

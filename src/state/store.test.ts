@@ -1,0 +1,142 @@
+import { setActiveBackend } from '../backend/activeBackend';
+import type { Backend, DatabaseData } from '../backend/backend';
+import { startLocalTestBackend } from '../backend/local/testBackend';
+import { getStartupTimeoutMs } from '../app/config';
+import { createAppStore, getAppStore, STARTUP_TIMEOUT_REASON } from './store';
+
+type PendingRead = {
+  path: string;
+  answer: (value: DatabaseData) => void;
+  refuse: (reason: string) => void;
+};
+
+/** A backend whose reads wait until the test answers them, one by one. */
+function backendWithHeldReads(uid = 'u1') {
+  const reads: PendingRead[] = [];
+  const backend: Backend = {
+    database: {
+      readOnce: (path) =>
+        new Promise((answer, refuse) => {
+          reads.push({ path, answer, refuse });
+        }),
+      set: async () => undefined,
+      update: async () => undefined,
+      remove: async () => undefined,
+    },
+    auth: {
+      onUserChanged: () => () => undefined,
+      signInAnonymously: async () => undefined,
+      currentUid: () => uid,
+      getIdToken: async () => 'token',
+    },
+    storage: { downloadURL: async (path) => path },
+  };
+  setActiveBackend(backend);
+  const read = (path: string): PendingRead => {
+    const found = reads.find((r) => r.path === path);
+    if (!found) throw new Error(`no read of ${path}`);
+    return found;
+  };
+  return { reads, read };
+}
+
+// Lets the promise chains that were unblocked run to their end, without any clock.
+const settle = () => new Promise((done) => setImmediate(done));
+
+describe('createAppStore over reads answered by hand', () => {
+  it('starts all six loads at once, in order, and fills each slice as its read answers', async () => {
+    const { reads, read } = backendWithHeldReads();
+    const created = createAppStore();
+    await settle();
+    expect(reads.map((r) => r.path)).toEqual([
+      'tag',
+      'stage',
+      'speaker',
+      'schedule',
+      'scheduleItem',
+      'userCalendar/u1',
+    ]);
+
+    read('scheduleItem').answer({ k9: { id: 'i1', title: 'Keynote' } });
+    await settle();
+    const { schedule } = getAppStore().getState();
+    expect(schedule.scheduleItems.all).toEqual(['i1']);
+    expect(schedule.tags.all).toEqual([]);
+
+    read('tag').answer([{ id: 't1', value: 'Maps' }]);
+    read('stage').answer(null);
+    read('speaker').answer([{ id: 's1', firstName: 'Ada', lastName: 'Quill' }]);
+    read('schedule').answer([{ id: 'd1', timestamp: '2025-10-18T00:00:00-04:00' }]);
+    read('userCalendar/u1').answer({ id: 'c1', userID: 'u1', scheduleItems: { i1: true } });
+    const store = await created;
+
+    expect(store).toBe(getAppStore());
+    expect(store.getState().schedule).toMatchObject({
+      tags: { all: ['t1'] },
+      stages: { all: [] },
+      speakers: { all: ['s1'] },
+      schedules: { all: ['d1'] },
+      userCalendar: { id: 'c1', scheduleItems: { i1: true } },
+    });
+  });
+
+  it('fails with the first refusal while the other loads still fill their slices', async () => {
+    const { read } = backendWithHeldReads();
+    let outcome: unknown = 'still waiting';
+    createAppStore().then(
+      () => (outcome = 'loaded'),
+      (reason: unknown) => (outcome = reason),
+    );
+    await settle();
+    read('stage').refuse('Permission denied');
+    read('speaker').refuse('Second refusal');
+    await settle();
+    expect(outcome).toBe('Permission denied');
+
+    read('tag').answer([{ id: 't1', value: 'Maps' }]);
+    read('userCalendar/u1').answer({ id: 'c1', userID: 'u1' });
+    await settle();
+    const { schedule } = getAppStore().getState();
+    expect(schedule.tags.all).toEqual(['t1']);
+    expect(schedule.userCalendar).toEqual({ id: 'c1', userID: 'u1' });
+  });
+
+  describe('with reads that never answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up with a plain reason after the start-up time-out', async () => {
+      backendWithHeldReads();
+      let outcome: unknown = 'still waiting';
+      createAppStore().then(
+        () => (outcome = 'loaded'),
+        (reason: unknown) => (outcome = reason),
+      );
+      await jest.advanceTimersByTimeAsync(getStartupTimeoutMs() - 1);
+      expect(outcome).toBe('still waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe(STARTUP_TIMEOUT_REASON);
+    });
+  });
+});
+
+describe('createAppStore over the embedded backend', () => {
+  it('loads lists and maps keyed apart from their ids, and no calendar as an empty one', async () => {
+    await startLocalTestBackend({
+      tag: [
+        { id: 't1', value: 'Maps' },
+        { id: 't2', value: 'AI' },
+      ],
+      stage: { 'main-hall': { id: 'st1', value: 'Main Hall' } },
+      speaker: { a: { id: 's2', firstName: 'Ben', lastName: 'Oak' } },
+      schedule: [{ id: 'd1', timestamp: '2025-10-18T00:00:00-04:00' }],
+      scheduleItem: { x: { id: 'i1', title: 'Keynote', stageID: 'st1' } },
+    });
+    const { schedule } = (await createAppStore()).getState();
+    expect(schedule.tags.all).toEqual(['t1', 't2']);
+    expect(schedule.stages.byID.st1).toEqual({ id: 'st1', value: 'Main Hall' });
+    expect(schedule.speakers.all).toEqual(['s2']);
+    expect(schedule.scheduleItems.byID.i1).toMatchObject({ title: 'Keynote' });
+    expect(schedule.userCalendar).toEqual({});
+  });
+});

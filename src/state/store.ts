@@ -1,0 +1,36 @@
+import { getStartupTimeoutMs } from '../app/config';
+import { withTimeout } from '../app/utils';
+import { configureAppStore, type AppStore } from './configureAppStore';
+import { loadConferenceData } from './rehydrateStore';
+
+export { configureAppStore, type AppStore } from './configureAppStore';
+export type { AppDispatch, AppThunk, RootState } from './types';
+
+export const STARTUP_TIMEOUT_REASON = 'The conference data could not be loaded in time';
+const NO_STORE_REASON = 'The store has not been created yet';
+
+let appStore: AppStore | null = null;
+
+/** The app's one store; screens reach it through the provider, start-up code through here. */
+export function getAppStore(): AppStore {
+  if (!appStore) throw new Error(NO_STORE_REASON);
+  return appStore;
+}
+
+/** Loads the conference data into the app's store. */
+export function rehydrateStore(): Promise<void> {
+  if (!appStore) return Promise.reject(NO_STORE_REASON);
+  return loadConferenceData(appStore.dispatch);
+}
+
+/**
+ * Creates the app's store and fills it. A read that is refused fails this with its own reason; one
+ * that never answers fails it after the start-up time-out, so the shell can offer a retry instead
+ * of keeping the launch screen up for good.
+ */
+export async function createAppStore(): Promise<AppStore> {
+  const store = configureAppStore();
+  appStore = store;
+  await withTimeout(rehydrateStore(), getStartupTimeoutMs(), STARTUP_TIMEOUT_REASON);
+  return store;
+}
