@@ -1,5 +1,11 @@
+import { setLogLevel } from 'firebase/app';
+
 import rules from '../../../database.rules.json';
+import { setActiveBackend } from '../activeBackend';
 import type { Backend, DatabaseData } from '../backend';
+import { NodaraUserModel } from '../models/NodaraUserModel';
+import { ScheduleItemModel } from '../models/ScheduleItemModel';
+import { UserCalendarModel } from '../models/UserCalendarModel';
 import {
   startFirebaseTestProject,
   type FirebaseTestProject,
@@ -211,6 +217,8 @@ describe('database rules', () => {
   const clients = {} as Record<Who, Backend>;
 
   beforeAll(async () => {
+    // Every refused write would otherwise print the SDK's warning.
+    setLogLevel('error');
     project = await startFirebaseTestProject({ rules, data: seed });
     clients.alice = await project.connect({ as: ALICE });
     clients.nobody = await project.connect();
@@ -235,6 +243,24 @@ describe('database rules', () => {
     await expect(clients.nobody.database.readOnce(`userCalendar/${ALICE}`)).rejects.toMatch(
       /permission_denied/i,
     );
+  });
+
+  test("the app's first run, stars and survey pass the rules for a signed-in attendee", async () => {
+    const attendee = await project.connect();
+    await attendee.auth.signInAnonymously();
+    setActiveBackend(attendee);
+
+    await NodaraUserModel.create();
+    await UserCalendarModel.create();
+    expect(await ScheduleItemModel.getObjectsAsArray()).toHaveLength(1);
+    await UserCalendarModel.starItem('i1');
+    expect(await UserCalendarModel.starItem('i2')).toMatchObject({
+      scheduleItems: { i1: true, i2: true },
+    });
+    expect(await NodaraUserModel.submitSurvey('i1', answers)).toMatchObject({
+      completedSurveys: { i1: answers },
+    });
+    expect(await NodaraUserModel.get()).toMatchObject({ completedSurveys: { i1: answers } });
   });
 
   test('a refused write leaves the stored record as it was', async () => {

@@ -1,10 +1,11 @@
 import { type Database, onValue, ref, remove, set, update } from 'firebase/database';
 
 import type { BackendDatabase, DatabaseData } from '../backend';
+import { toPlainData } from './toPlainData';
 
 /**
- * Reads go through a one-time value subscription: against the emulators `get()` may never
- * answer. A read the database refuses (its rules deny it) is reported as a rejection with a plain
+ * Reads go through a one-time value subscription rather than `get()`, which the local
+ * wire-protocol test server never answers. A read the database refuses (its rules deny it) is reported as a rejection with a plain
  * reason, so that a start-up waiting on it can end with a message rather than hang.
  */
 export function firebaseDatabase(db: Database): BackendDatabase {
@@ -13,7 +14,7 @@ export function firebaseDatabase(db: Database): BackendDatabase {
       new Promise<DatabaseData>((resolve, reject) => {
         onValue(
           ref(db, path),
-          (snapshot) => resolve((snapshot.val() as DatabaseData | undefined) ?? null),
+          (snapshot) => resolve(toPlainData(snapshot.val())),
           (error) => reject(`Unable to read ${path}: ${error.message}`),
           { onlyOnce: true },
         );
