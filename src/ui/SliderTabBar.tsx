@@ -64,7 +64,7 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
   };
 
   return (
-    <View style={styles.strip} onLayout={onLayout}>
+    <View testID="tab-strip" style={styles.strip} onLayout={onLayout}>
       <View style={styles.row}>
         {tabs.map((tab, index) => {
           const active = index === activeIndex;

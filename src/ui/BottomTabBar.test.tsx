@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BottomTabBar, type BottomTab } from './BottomTabBar';
+
+function Icon({ label, active }: { label: string; active?: boolean }) {
+  return <Text>{`${label}:${active ? 'on' : 'off'}`}</Text>;
+}
+
+const tabs: BottomTab[] = [
+  { id: 'schedule', name: 'Schedule', icon: <Icon label="schedule" /> },
+  { id: 'starred', name: 'Starred', icon: <Icon label="starred" /> },
+];
+
+describe('BottomTabBar', () => {
+  it('starts on the first tab and hands each icon its active flag', () => {
+    render(<BottomTabBar tabs={tabs} />);
+    expect(screen.getByText('schedule:on')).toBeTruthy();
+    expect(screen.getByText('starred:off')).toBeTruthy();
+    expect(screen.getByText('Schedule')).toHaveStyle({ color: '#ff7c62', fontSize: 10 });
+    expect(screen.getByText('Starred')).toHaveStyle({ color: '#858687' });
+  });
+
+  it('reports every press, the active tab included, and follows it', () => {
+    const onTabChange = jest.fn();
+    render(<BottomTabBar tabs={tabs} onTabChange={onTabChange} />);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Schedule' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Starred' }));
+
+    expect(onTabChange.mock.calls).toEqual([[tabs[0]], [tabs[1]]]);
+    expect(screen.getByText('starred:on')).toBeTruthy();
+    expect(screen.getByText('schedule:off')).toBeTruthy();
+  });
+});

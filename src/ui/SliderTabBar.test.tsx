@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { SliderTabBar, type HeaderTab, type SliderTabBarHandle } from './SliderTabBar';
+
+const tabs: HeaderTab[] = [
+  { id: 'day-1', name: 'October 18' },
+  { id: 'day-2', name: 'October 19' },
+];
+
+function renderStrip() {
+  const onTabChange = jest.fn();
+  const ref = createRef<SliderTabBarHandle>();
+  render(<SliderTabBar ref={ref} tabs={tabs} onTabChange={onTabChange} />);
+  return { onTabChange, ref };
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+function measure(width: number) {
+  fireEvent(screen.getByTestId('tab-strip'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 43 } },
+  });
+}
+
+describe('SliderTabBar', () => {
+  it('reports a press on another tab with the tab and its index', () => {
+    const { onTabChange } = renderStrip();
+    fireEvent.press(tab('October 19'));
+    expect(onTabChange).toHaveBeenCalledWith(tabs[1], 1);
+    expect(tab('October 19')).toBeSelected();
+    expect(screen.getByText('October 19')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('October 18')).toHaveStyle({ color: '#C6D2E1' });
+    expect(tab('October 18')).not.toBeSelected();
+  });
+
+  it('ignores a press on the active tab', () => {
+    const { onTabChange } = renderStrip();
+    fireEvent.press(tab('October 18'));
+    fireEvent.press(tab('October 19'));
+    fireEvent.press(tab('October 19'));
+    expect(onTabChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves on updateSlider without reporting, and a later press on the new tab is ignored', () => {
+    const { onTabChange, ref } = renderStrip();
+    act(() => ref.current?.updateSlider(1));
+    expect(tab('October 19')).toBeSelected();
+    fireEvent.press(tab('October 19'));
+    expect(onTabChange).not.toHaveBeenCalled();
+    fireEvent.press(tab('October 18'));
+    expect(onTabChange).toHaveBeenCalledWith(tabs[0], 0);
+  });
+
+  it('ignores an index with no tab', () => {
+    const { ref } = renderStrip();
+    act(() => ref.current?.updateSlider(5));
+    expect(tab('October 18')).toBeSelected();
+  });
+
+  it('draws the indicator one tab wide once measured, at the active tab', () => {
+    const { ref } = renderStrip();
+    expect(screen.queryByTestId('tab-indicator')).toBeNull();
+
+    act(() => ref.current?.updateSlider(1));
+    measure(400);
+
+    const style = StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style);
+    expect(style.width).toBe(200);
+    expect(style.transform).toEqual([{ translateX: 200 }]);
+  });
+
+  it('springs the indicator to the offset of the chosen tab', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const { ref } = renderStrip();
+    measure(300);
+    act(() => ref.current?.updateSlider(1));
+    expect(spring).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 150 }),
+    );
+    spring.mockRestore();
+  });
+});
