@@ -31,3 +31,16 @@ export function parseEmulatorHost(setting: string | undefined): HostAndPort | nu
   }
   return { host: match[1], port: Number(match[2]) };
 }
+
+const REQUIRED: (keyof FirebaseSettings)[] = [
+  'apiKey',
+  'databaseURL',
+  'projectId',
+  'storageBucket',
+  'appId',
+];
+
+/** The project settings a build must carry for the firebase mode to reach anything. */
+export function missingFirebaseSettings(settings: FirebaseSettings): string[] {
+  return REQUIRED.filter((key) => !settings[key]);
+}

@@ -1,3 +1,4 @@
+import { createFirebaseBackend } from './createFirebaseBackend';
 import { parseEmulatorHost } from './FirebaseSettings';
 import {
   startFirebaseTestProject,
@@ -17,6 +18,21 @@ describe('parseEmulatorHost', () => {
   test.each(['localhost', ':9000', 'localhost:port'])('refuses %j', (setting) => {
     expect(() => parseEmulatorHost(setting)).toThrow('host:port');
   });
+});
+
+test('a build without its project settings fails with the missing names', async () => {
+  await expect(
+    createFirebaseBackend({
+      apiKey: 'key',
+      authDomain: '',
+      databaseURL: '',
+      projectId: 'demo-test',
+      storageBucket: '',
+      appId: 'app',
+    }),
+  ).rejects.toBe(
+    'The Firebase project settings are incomplete (missing: databaseURL, storageBucket)',
+  );
 });
 
 describe('Firebase backend on local servers', () => {

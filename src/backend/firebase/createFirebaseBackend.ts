@@ -4,7 +4,11 @@ import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import type { Backend } from '../backend';
-import { type FirebaseSettings, parseEmulatorHost } from './FirebaseSettings';
+import {
+  type FirebaseSettings,
+  missingFirebaseSettings,
+  parseEmulatorHost,
+} from './FirebaseSettings';
 import { firebaseAuth } from './firebaseAuth';
 import { firebaseDatabase } from './firebaseDatabase';
 import { firebaseStorage } from './firebaseStorage';
@@ -26,6 +30,13 @@ export async function createFirebaseBackend(
   settings: FirebaseSettings,
   options: FirebaseBackendOptions = {},
 ): Promise<FirebaseBackend> {
+  // A build in firebase mode without its project settings fails at start-up with a reason the
+  // shell can show, rather than with an SDK error about an undeterminable database URL.
+  const missing = missingFirebaseSettings(settings);
+  if (missing.length > 0) {
+    throw `The Firebase project settings are incomplete (missing: ${missing.join(', ')})`;
+  }
+
   const authHost = parseEmulatorHost(settings.authEmulatorHost);
   const databaseHost = parseEmulatorHost(settings.databaseEmulatorHost);
   const storageHost = parseEmulatorHost(settings.storageEmulatorHost);
