@@ -55,6 +55,7 @@ export function createLocalAuth(storage: KeyValueStorage, uidKey: string): Backe
         if (uid !== null) return;
         const created = randomUuid();
         try {
+          if (typeof created !== 'string' || created.length === 0) throw new Error('no uuid made');
           await storage.setItem(uidKey, created);
         } catch (error) {
           // Without the kept uid the next run would sign in as someone else and lose every star.

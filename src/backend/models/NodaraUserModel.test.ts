@@ -33,6 +33,7 @@ describe('submitSurvey', () => {
     ['a rating out of range', 's1', answers(6)],
     ['a rating that is not whole', 's1', answers(2.5)],
     ['thoughts that are not text', 's1', { overallRating: 1, didYouLearn: 1, otherThoughts: 3 }],
+    ['thoughts that are too long', 's1', { ...answers(1), otherThoughts: 'x'.repeat(2001) }],
   ])('refuses %s and writes nothing', async (_name, id, given) => {
     await startLocalTestBackend();
     await NodaraUserModel.create();

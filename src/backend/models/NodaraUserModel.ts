@@ -7,6 +7,8 @@ export const SURVEY_INPUT_MISSING = 'You need to provide a schedule item id and 
 export const USER_NOT_FOUND = 'Unable to find user';
 export const SURVEY_NOT_SAVED = 'Unable to update survey';
 const PATH = 'nodarauser';
+/** The same bound the cloud database's rules set, so both backends accept the same answers. */
+export const MAX_OTHER_THOUGHTS_LENGTH = 2000;
 
 function isRating(value: unknown): boolean {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 5;
@@ -16,7 +18,12 @@ function isRating(value: unknown): boolean {
 function isSurveyAnswers(answers: unknown): answers is SurveyAnswers {
   if (typeof answers !== 'object' || answers === null) return false;
   const { overallRating, didYouLearn, otherThoughts } = answers as Partial<SurveyAnswers>;
-  return isRating(overallRating) && isRating(didYouLearn) && typeof otherThoughts === 'string';
+  return (
+    isRating(overallRating) &&
+    isRating(didYouLearn) &&
+    typeof otherThoughts === 'string' &&
+    otherThoughts.length <= MAX_OTHER_THOUGHTS_LENGTH
+  );
 }
 
 /** The signed-in attendee's account record, at `nodarauser/<uid>`, which also keeps the surveys. */
