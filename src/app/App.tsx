@@ -1,9 +1,154 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogBox, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setTerrainAccessToken } from '../ar/terrainAccessToken';
+import type { NodaraUser } from '../backend/records';
+import { services } from '../backend/services';
+import { setUser } from '../state/authentication';
+import { rehydrateNotifications } from '../state/notifications';
+import { createAppStore, type AppStore } from '../state/store';
+import { appFonts } from '../ui/fonts';
+import { theme } from '../ui/theme';
+import { setMapAccessToken } from '../venue/mapAccessToken';
+import { Config, getStartupTimeoutMs } from './config';
+import { hideLaunchScreen } from './home/launchScreen';
+import { NavigatorHost } from './navigation/NavigatorHost';
+import { connectConfiguredBackend } from './platform/connectBackend';
+import { describeStartupFailure, runStartup, STARTUP_FAILURE_TITLE } from './startup';
+import { withTimeout } from './utils/withTimeout';
+
+// Before any screen exists: the map and terrain code find their token waiting, and the
+// development overlay stays out of the attendee's way.
+setMapAccessToken(Config.getString('orbaltAccessToken'));
+setTerrainAccessToken(Config.getString('orbaltAccessToken'));
+LogBox.ignoreAllLogs(true);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const BACKEND_TIMEOUT_REASON = 'The conference data could not be opened in time';
+
+function colourStatusBar() {
+  setStatusBarStyle('light');
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(theme.colors.lightpurple);
+}
+
+type Phase = { name: 'loading' } | { name: 'failed'; reason: string };
+
+/** The root: signs in, loads the conference, then shows the screen stack over the ready store. */
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [store, setStore] = useState<AppStore | null>(null);
+  const [phase, setPhase] = useState<Phase>({ name: 'loading' });
+  const mounted = useRef(true);
+
+  const start = useCallback(() => {
+    runStartup<AppStore, NodaraUser>({
+      connectBackend: () =>
+        withTimeout(connectConfiguredBackend(), getStartupTimeoutMs(), BACKEND_TIMEOUT_REASON),
+      getOrCreateUser: () => services.auth.getOrCreateUser(),
+      createStore: () => createAppStore(),
+      restoreNotifications: (ready) => void ready.dispatch(rehydrateNotifications()),
+      recordUser: (ready, user) => void ready.dispatch(setUser(user)),
+      showStore: (ready) => {
+        if (mounted.current) setStore(ready);
+      },
+      colourStatusBar,
+    }).catch((failure: unknown) => {
+      if (!mounted.current) return;
+      // The attendee gets the reason and a way out, never a launch screen that stays for good.
+      hideLaunchScreen();
+      setPhase({ name: 'failed', reason: describeStartupFailure(failure) });
+    });
+  }, []);
+
+  const retry = useCallback(() => {
+    setPhase({ name: 'loading' });
+    start();
+  }, [start]);
+
+  useEffect(() => {
+    mounted.current = true;
+    start();
+    return () => {
+      mounted.current = false;
+    };
+  }, [start]);
+
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const fontsSettled = fontsLoaded || fontError !== null;
+  if (store && fontsSettled) {
+    return (
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigatorHost />
+        </Provider>
+      </SafeAreaProvider>
+    );
+  }
+  if (phase.name === 'failed' && fontsSettled) {
+    return <StartupFailure reason={phase.reason} onRetry={retry} />;
+  }
+  // Under the native launch screen this is never seen; the web build has no launch screen.
+  return <View style={styles.launch} testID="launch-view" />;
+}
+
+function StartupFailure({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Loading…</Text>
+    <View style={[styles.launch, styles.failure]} testID="startup-failure">
+      <Text style={[styles.message, styles.title]} accessibilityRole="header">
+        {STARTUP_FAILURE_TITLE}
+      </Text>
+      {reason !== '' ? <Text style={styles.message}>{reason}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+      >
+        <Text style={styles.retryTitle}>Try again</Text>
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  launch: {
+    flex: 1,
+    backgroundColor: theme.colors.lightpurple,
+  },
+  failure: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.large,
+  },
+  message: {
+    color: theme.colors.white,
+    fontFamily: theme.font.family,
+    fontSize: theme.font.sizes.small,
+    textAlign: 'center',
+    marginBottom: theme.spacing.small,
+  },
+  title: {
+    fontFamily: theme.font.familyBold,
+    fontSize: theme.font.sizes.normal,
+  },
+  retry: {
+    marginTop: theme.spacing.small,
+    paddingVertical: theme.spacing.xsmall,
+    paddingHorizontal: theme.spacing.normal,
+    borderRadius: theme.spacing.normal,
+    borderWidth: 1,
+    borderColor: theme.colors.white,
+  },
+  retryPressed: {
+    opacity: 0.6,
+  },
+  retryTitle: {
+    color: theme.colors.white,
+    fontFamily: theme.font.familyBold,
+    fontSize: theme.font.sizes.small,
+  },
+});

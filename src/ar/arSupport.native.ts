@@ -1,4 +1,6 @@
-import { isARSupportedOnDevice } from '@reactvision/react-viro';
+// Only the kit's support query, not its index: the whole kit registers its native views and scene
+// machinery on load, which the home screen should not pay for before anyone opens an AR demo.
+import { isARSupportedOnDevice } from '@reactvision/react-viro/dist/components/Utilities/ViroUtils';
 
 import type { ARSupportQuery } from './arSupport';
 

@@ -1,0 +1,173 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  addNavigationListener,
+  pop,
+  ROOT_NAVIGATION_KEY,
+  type RouteName,
+} from '../../state/navigation';
+import type { RootState } from '../../state/store';
+import { theme } from '../../ui/theme';
+import { useAppDispatch } from '../storeHooks';
+import { IS_ANDROID } from '../utils/platform';
+import { cardTransition } from './cardTransition';
+import { routeScreens } from './routeScreens';
+import { reconcileCards, type StackCard } from './stackCards';
+import type { StackRoute } from './stackRoute';
+import { StackCardView } from './StackCardView';
+
+// The web build has no native animation module; there every animation runs in JavaScript.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const ENTER_DURATION_MS = 300;
+const LEAVE_DURATION_MS = 250;
+
+function screenFor(name: string): ComponentType<{ route: StackRoute }> {
+  // The router only ever holds the app's own route names, each with the parameters its screen
+  // expects; the table's per-route typing cannot follow a name known only at run time.
+  return (routeScreens[name as RouteName] ?? routeScreens.Home) as ComponentType<{
+    route: StackRoute;
+  }>;
+}
+
+/**
+ * Draws the screen stack that the store holds under `navigation.appNavigator`: one card per route,
+ * animated in when pushed and out when popped, and answers the Android back button.
+ */
+export function NavigatorHost() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const size = useWindowDimensions();
+
+  const subscribe = useCallback(
+    (onStackChange: () => void) => addNavigationListener(ROOT_NAVIGATION_KEY, onStackChange),
+    [],
+  );
+  const navigation = useSyncExternalStore(
+    subscribe,
+    () => store.getState().navigation.appNavigator,
+  );
+
+  type Card = StackCard<Animated.Value>;
+  const [cards, setCards] = useState<Card[]>(() =>
+    navigation.routes.map((route) => ({ route, phase: 'shown', progress: new Animated.Value(1) })),
+  );
+  const [drawnRoutes, setDrawnRoutes] = useState(navigation.routes);
+  if (drawnRoutes !== navigation.routes) {
+    setDrawnRoutes(navigation.routes);
+    setCards((previous) =>
+      reconcileCards(previous, navigation.routes, () => new Animated.Value(0)),
+    );
+  }
+
+  const topName = cards[cards.length - 1]?.route.name ?? 'Home';
+  const transitions = cards.map((card, index) =>
+    cardTransition(card.route.name, index === cards.length - 1, topName),
+  );
+
+  // Which animation each card is running, so a redraw does not start it again.
+  const startedPhase = useRef(new Map<string, Card['phase']>());
+  useEffect(() => {
+    cards.forEach((card, index) => {
+      const key = card.route.key;
+      if (card.phase === 'shown' || startedPhase.current.get(key) === card.phase) return;
+      startedPhase.current.set(key, card.phase);
+      const { progress } = card;
+      const animate = transitions[index] !== 'none';
+      if (card.phase === 'entering') {
+        if (!animate) progress.setValue(1);
+        else {
+          Animated.timing(progress, {
+            toValue: 1,
+            duration: ENTER_DURATION_MS,
+            easing: Easing.out(Easing.cubic),
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start();
+        }
+        return;
+      }
+      const remove = () => {
+        startedPhase.current.delete(key);
+        setCards((current) =>
+          current.filter((other) => other.route.key !== key || other.phase !== 'leaving'),
+        );
+      };
+      if (!animate) remove();
+      else {
+        Animated.timing(progress, {
+          toValue: 0,
+          duration: LEAVE_DURATION_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start(remove);
+      }
+    });
+  }, [cards, transitions]);
+
+  useEffect(() => {
+    if (!IS_ANDROID) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // On the home screen alone the press is swallowed: the app stays open where it is.
+      if (store.getState().navigation.appNavigator.index > 0) dispatch(pop());
+      return true;
+    });
+    return () => subscription.remove();
+  }, [store, dispatch]);
+
+  const onSwipeBack = useCallback(() => dispatch(pop()), [dispatch]);
+
+  const progresses = cards.map((card) => card.progress);
+  const lastIndex = cards.length - 1;
+  return (
+    <View style={styles.stack}>
+      {cards.map((card, index) => (
+        <StackCardView
+          key={card.route.key}
+          route={card.route}
+          screen={screenFor(card.route.name)}
+          transition={transitions[index] ?? 'horizontal'}
+          progress={card.progress}
+          nextProgress={nextSlidingProgress(transitions, progresses, index)}
+          isTop={index === lastIndex}
+          isLeaving={card.phase === 'leaving'}
+          canSwipeBack={index > 0}
+          size={size}
+          useNativeDriver={USE_NATIVE_DRIVER}
+          onSwipeBack={onSwipeBack}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The progress of the card right above, when that card slides sideways over this one. */
+function nextSlidingProgress(
+  transitions: readonly string[],
+  progresses: readonly Animated.Value[],
+  index: number,
+): Animated.Value | undefined {
+  return transitions[index + 1] === 'horizontal' ? progresses[index + 1] : undefined;
+}
+
+const styles = StyleSheet.create({
+  stack: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+});

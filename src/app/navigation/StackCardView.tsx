@@ -1,0 +1,72 @@
+import { memo, type ComponentType } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../ui/theme';
+import { cardStyle } from './cardStyle';
+import type { CardTransition } from './cardTransition';
+import type { StackRoute } from './stackRoute';
+import { EDGE_SWIPE_WIDTH, useEdgeSwipeBack } from './useEdgeSwipeBack';
+
+export type StackCardViewProps = {
+  route: StackRoute;
+  screen: ComponentType<{ route: StackRoute }>;
+  transition: CardTransition;
+  progress: Animated.Value;
+  nextProgress: Animated.Value | undefined;
+  isTop: boolean;
+  isLeaving: boolean;
+  canSwipeBack: boolean;
+  size: { width: number; height: number };
+  useNativeDriver: boolean;
+  onSwipeBack: () => void;
+};
+
+/** One screen of the stack, laid over the ones below it and moved by its transition. */
+function StackCardViewBase({
+  route,
+  screen: Screen,
+  transition,
+  progress,
+  nextProgress,
+  isTop,
+  isLeaving,
+  canSwipeBack,
+  size,
+  useNativeDriver,
+  onSwipeBack,
+}: StackCardViewProps) {
+  const swipe = useEdgeSwipeBack(progress, size.width, onSwipeBack, useNativeDriver);
+  const hidden = !isTop || isLeaving;
+  return (
+    <Animated.View
+      style={[styles.card, cardStyle(transition, progress, nextProgress, size)]}
+      pointerEvents={isLeaving ? 'none' : 'auto'}
+      // Screens covered by another are left out of what a screen reader announces.
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={hidden}
+      testID={`stack-card-${route.name}`}
+    >
+      <Screen route={route} />
+      {canSwipeBack && transition === 'horizontal' && isTop && !isLeaving ? (
+        <View style={styles.edge} {...swipe.panHandlers} testID="stack-edge-swipe" />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export const StackCardView = memo(StackCardViewBase);
+
+const styles = StyleSheet.create({
+  card: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.colors.white,
+    overflow: 'hidden',
+  },
+  edge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: EDGE_SWIPE_WIDTH,
+  },
+});
