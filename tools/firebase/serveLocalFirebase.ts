@@ -1,0 +1,59 @@
+/**
+ * Runs the app's firebase mode without a cloud project: the database (with the shipped rules and the
+ * sample conference), the anonymous sign-in and the picture metadata, all on loopback ports.
+ *
+ *   npx tsx tools/firebase/serveLocalFirebase.ts
+ *
+ * It prints the settings to start the app with; Ctrl-C stops the servers. The pictures themselves
+ * are not served, so portraits fall back to the speakers' initials.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { conferenceSeed } from '../../assets/conference/seed';
+import * as authServer from './authServer';
+import * as databaseServer from './databaseServer';
+import * as storageServer from './storageServer';
+
+const PROJECT_ID = 'demo-nodara';
+const BUCKET = `${PROJECT_ID}.appspot.com`;
+
+function speakerPicturePaths(): string[] {
+  const speakers = (conferenceSeed as { speaker?: unknown }).speaker;
+  const records = Array.isArray(speakers) ? speakers : Object.values(speakers ?? {});
+  return records.flatMap((record: { image?: unknown } | null) =>
+    typeof record?.image === 'string' ? [record.image] : [],
+  );
+}
+
+async function main(): Promise<void> {
+  const rules = JSON.parse(readFileSync(join(__dirname, '../../database.rules.json'), 'utf8'));
+  const database = await databaseServer.start({
+    rules,
+    data: conferenceSeed,
+    namespace: PROJECT_ID,
+  });
+  const auth = await authServer.start({ projectId: PROJECT_ID });
+  const storage = await storageServer.start({ bucket: BUCKET, objects: speakerPicturePaths() });
+
+  console.log(
+    [
+      'EXPO_PUBLIC_BACKEND=firebase',
+      'EXPO_PUBLIC_FIREBASE_API_KEY=local-key',
+      `EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN=${PROJECT_ID}.firebaseapp.com`,
+      `EXPO_PUBLIC_FIREBASE_DATABASE_URL=${database.databaseURL}`,
+      `EXPO_PUBLIC_FIREBASE_PROJECT_ID=${PROJECT_ID}`,
+      `EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET=${BUCKET}`,
+      'EXPO_PUBLIC_FIREBASE_APP_ID=local-app',
+      `EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:${auth.port}`,
+      `EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST=127.0.0.1:${database.port}`,
+      `EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST=127.0.0.1:${storage.port}`,
+    ].join('\n'),
+  );
+
+  process.once('SIGINT', () => {
+    void Promise.all([database.close(), auth.close(), storage.close()]).then(() => process.exit(0));
+  });
+}
+
+void main();
