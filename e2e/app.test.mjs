@@ -1,0 +1,124 @@
+/**
+ * The web build as an attendee meets it: start-up to the home screen, the tab bar, and a failed
+ * start-up that recovers. Run through e2e/run.mjs, which builds and serves the app.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser, openPhonePage } from './browser.mjs';
+
+const APP_URL = process.env.NODARA_WEB_URL;
+const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+// The embedded backend keeps its database under this key of the browser's local storage.
+const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
+const WEB_TABS = ['Schedule', 'Starred', 'Map', 'Info'];
+const ACTIVE_ORANGE = 'rgb(255, 124, 98)';
+
+let browser;
+
+/** Errors an attendee could notice. The build ships no favicon; its 404 shows nowhere in the app. */
+const appErrors = (errors) => errors.filter((error) => !error.includes('/favicon.ico'));
+
+before(async () => {
+  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const tabContent = (page) => page.getByTestId('home-tab-content');
+
+/** The bottom tabs whose label is drawn in the active colour. */
+const orangeTabLabels = (page) =>
+  page.getByRole('tab').evaluateAll(
+    (tabs, orange) =>
+      tabs
+        .filter((tab) => {
+          const label = [...tab.querySelectorAll('[dir="auto"]')].at(-1);
+          return label && getComputedStyle(label).color === orange;
+        })
+        .map((tab) => tab.getAttribute('aria-label')),
+    ACTIVE_ORANGE,
+  );
+
+/** The labels of the bottom tabs, as a screen reader announces them (the icons are glyphs). */
+const tabLabels = (page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+
+describe('start-up', () => {
+  test('opens on the home screen with the four tabs of the web build, without errors', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    try {
+      await page.goto(APP_URL);
+      const tabBar = page.getByRole('tab');
+      await tabBar.first().waitFor({ timeout: 20_000 });
+
+      assert.deepEqual(await tabLabels(page), WEB_TABS);
+      assert.equal(await page.getByTestId('launch-view').count(), 0, 'the launch view is gone');
+      await tabContent(page).getByText('Schedule', { exact: true }).waitFor();
+
+      // Let the icon fonts settle before the picture is taken.
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: path.join(SCREENSHOTS, 'home.png') });
+      assert.deepEqual(appErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('switching tabs shows each tab under its own title', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    try {
+      await page.goto(APP_URL);
+      for (const name of ['Starred', 'Map', 'Info', 'Schedule']) {
+        await page.getByRole('tab', { name, exact: true }).click();
+        await tabContent(page).getByText(name, { exact: true }).waitFor({ timeout: 5_000 });
+        assert.deepEqual(await orangeTabLabels(page), [name], `only ${name} is drawn as active`);
+      }
+      assert.deepEqual(appErrors(errors), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a failed start-up says so and recovers with "Try again"', async () => {
+    const { context, page } = await openPhonePage(browser);
+    try {
+      // The embedded backend cannot read its database until the test lets it.
+      await page.addInitScript((key) => {
+        const getItem = Storage.prototype.getItem;
+        Storage.prototype.getItem = function (name) {
+          if (name === key && !window.__nodaraStorageReadable) {
+            throw new Error('The storage is not available');
+          }
+          return getItem.call(this, name);
+        };
+      }, LOCAL_DATABASE_KEY);
+      await page.goto(APP_URL);
+
+      const failure = page.getByTestId('startup-failure');
+      await failure.waitFor({ timeout: 20_000 });
+      await page.getByText("We couldn't load the conference.").waitFor();
+      assert.equal(await page.getByRole('tab').count(), 0, 'no half-loaded home screen');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: path.join(SCREENSHOTS, 'startup-failure.png') });
+
+      await page.evaluate(() => {
+        window.__nodaraStorageReadable = true;
+      });
+      await page.getByRole('button', { name: 'Try again' }).click();
+
+      await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+      assert.deepEqual(await tabLabels(page), WEB_TABS);
+      assert.equal(await failure.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});

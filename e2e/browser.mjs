@@ -1,0 +1,60 @@
+/**
+ * Opens Debian's Chromium through playwright-core (never a downloaded browser) at the size of a
+ * common Android phone, and collects what the page reports as errors.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export function findChromium() {
+  const fromEnvironment = process.env.CHROMIUM_PATH;
+  if (fromEnvironment) {
+    if (!existsSync(fromEnvironment)) {
+      throw new Error(`CHROMIUM_PATH points to ${fromEnvironment}, which does not exist.`);
+    }
+    return fromEnvironment;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name; try the next one
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it with `apt-get install chromium` ' +
+      '(or set CHROMIUM_PATH to a Chromium binary) and run the browser tests again.',
+  );
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** A fresh page (own storage) that records console errors and uncaught exceptions. */
+export async function openPhonePage(browser) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    errors.push(url ? `${message.text()} (${url})` : message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
