@@ -1,0 +1,11 @@
+// Reuses the app's installed packages: Metro must watch and resolve from the repository root.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = __dirname;
+const repositoryRoot = path.resolve(projectRoot, '../..');
+
+const config = getDefaultConfig(projectRoot);
+config.watchFolders = [repositoryRoot];
+config.resolver.nodeModulesPaths = [path.join(repositoryRoot, 'node_modules')];
+module.exports = config;
