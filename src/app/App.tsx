@@ -20,6 +20,7 @@ import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { connectConfiguredBackend } from './platform/connectBackend';
 import { describeStartupFailure, runStartup, STARTUP_FAILURE_TITLE } from './startup';
+import { debugLog } from './utils/debugLog';
 import { withTimeout } from './utils/withTimeout';
 
 // Before any screen exists: the map and terrain code find their token waiting, and the
@@ -44,21 +45,32 @@ export default function App() {
   const [store, setStore] = useState<AppStore | null>(null);
   const [phase, setPhase] = useState<Phase>({ name: 'loading' });
   const mounted = useRef(true);
+  // Only the latest attempt may show its result; an older one that answers late is ignored.
+  const latestAttempt = useRef(0);
 
   const start = useCallback(() => {
+    const attempt = ++latestAttempt.current;
+    const isCurrent = () => mounted.current && attempt === latestAttempt.current;
     runStartup<AppStore, NodaraUser>({
       connectBackend: () =>
         withTimeout(connectConfiguredBackend(), getStartupTimeoutMs(), BACKEND_TIMEOUT_REASON),
       getOrCreateUser: () => services.auth.getOrCreateUser(),
       createStore: () => createAppStore(),
-      restoreNotifications: (ready) => void ready.dispatch(rehydrateNotifications()),
+      restoreNotifications: (ready) => {
+        // The list can fill in later or not at all; the conference is usable either way.
+        ready.dispatch(rehydrateNotifications()).catch((failure: unknown) => {
+          debugLog('could not restore notifications', failure);
+        });
+      },
       recordUser: (ready, user) => void ready.dispatch(setUser(user)),
       showStore: (ready) => {
-        if (mounted.current) setStore(ready);
+        if (isCurrent()) setStore(ready);
       },
-      colourStatusBar,
+      colourStatusBar: () => {
+        if (isCurrent()) colourStatusBar();
+      },
     }).catch((failure: unknown) => {
-      if (!mounted.current) return;
+      if (!isCurrent()) return;
       // The attendee gets the reason and a way out, never a launch screen that stays for good.
       hideLaunchScreen();
       setPhase({ name: 'failed', reason: describeStartupFailure(failure) });
