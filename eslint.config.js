@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*', 'bench/out/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,5 +1,6 @@
 /** @type {import('jest').Config} */
 const app = {
+  displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
