@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LogBox, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +11,6 @@ import { services } from '../backend/services';
 import { setUser } from '../state/authentication';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
-import { appFonts } from '../ui/fonts';
 import { theme } from '../ui/theme';
 import { setMapAccessToken } from '../venue/mapAccessToken';
 import { Config, getStartupTimeoutMs } from './config';
@@ -20,6 +18,7 @@ import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { connectConfiguredBackend } from './platform/connectBackend';
 import { describeStartupFailure, runStartup, STARTUP_FAILURE_TITLE } from './startup';
+import { startLoadingFonts, useFontsSettled } from './startupFonts';
 import { debugLog } from './utils/debugLog';
 import { withTimeout } from './utils/withTimeout';
 
@@ -29,6 +28,7 @@ setMapAccessToken(Config.getString('orbaltAccessToken'));
 setTerrainAccessToken(Config.getString('orbaltAccessToken'));
 LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+void startLoadingFonts();
 
 const BACKEND_TIMEOUT_REASON = 'The conference data could not be opened in time';
 
@@ -41,7 +41,7 @@ type Phase = { name: 'loading' } | { name: 'failed'; reason: string };
 
 /** The root: signs in, loads the conference, then shows the screen stack over the ready store. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsSettled = useFontsSettled();
   const [store, setStore] = useState<AppStore | null>(null);
   const [phase, setPhase] = useState<Phase>({ name: 'loading' });
   const mounted = useRef(true);
@@ -90,22 +90,22 @@ export default function App() {
     };
   }, [start]);
 
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const fontsSettled = fontsLoaded || fontError !== null;
+  let content: ReactElement;
   if (store && fontsSettled) {
-    return (
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <NavigatorHost />
-        </Provider>
-      </SafeAreaProvider>
+    content = (
+      <Provider store={store}>
+        <NavigatorHost />
+      </Provider>
     );
+  } else if (phase.name === 'failed' && fontsSettled) {
+    content = <StartupFailure reason={phase.reason} onRetry={retry} />;
+  } else {
+    // Under the native launch screen this is never seen; the web build has no launch screen.
+    content = <View style={styles.launch} testID="launch-view" />;
   }
-  if (phase.name === 'failed' && fontsSettled) {
-    return <StartupFailure reason={phase.reason} onRetry={retry} />;
-  }
-  // Under the native launch screen this is never seen; the web build has no launch screen.
-  return <View style={styles.launch} testID="launch-view" />;
+  // The safe-area provider measures the insets once it is mounted: mounting it with the launch view
+  // lets that happen while the start-up runs, so the home screen does not wait a frame for it.
+  return <SafeAreaProvider>{content}</SafeAreaProvider>;
 }
 
 function StartupFailure({ reason, onRetry }: { reason: string; onRetry: () => void }) {
