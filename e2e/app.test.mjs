@@ -19,9 +19,6 @@ const ACTIVE_ORANGE = 'rgb(255, 124, 98)';
 
 let browser;
 
-/** Errors an attendee could notice. The build ships no favicon; its 404 shows nowhere in the app. */
-const appErrors = (errors) => errors.filter((error) => !error.includes('/favicon.ico'));
-
 before(async () => {
   assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -66,7 +63,7 @@ describe('start-up', () => {
       // Let the icon fonts settle before the picture is taken.
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: path.join(SCREENSHOTS, 'home.png') });
-      assert.deepEqual(appErrors(errors), []);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
@@ -81,7 +78,7 @@ describe('start-up', () => {
         await tabContent(page).getByText(name, { exact: true }).waitFor({ timeout: 5_000 });
         assert.deepEqual(await orangeTabLabels(page), [name], `only ${name} is drawn as active`);
       }
-      assert.deepEqual(appErrors(errors), []);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
