@@ -177,9 +177,11 @@ export const contractCases: ContractCase[] = [
       expect(await storedAt(backend, 'userCalendar/someone-else')).toBeNull();
       expect(await storedAt(backend, path)).toMatchObject({ scheduleItems: { i1: true } });
 
-      // Written by an older client or by hand: false means not starred.
-      await backend.database.update(path, { scheduleItems: { i2: false } });
+      // Written by an older client or by hand: false means not starred, and only true is written
+      // back (the cloud rules refuse anything else, which would block every later toggle).
+      await backend.database.update(path, { scheduleItems: { i2: false, i3: false } });
       expect((await UserCalendarModel.starItem('i2')).scheduleItems).toEqual({ i2: true });
+      expect(await storedAt(backend, `${path}/scheduleItems`)).toEqual({ i2: true });
     },
   },
   {

@@ -24,14 +24,19 @@ describe('starItem', () => {
     expect((await UserCalendarModel.starItem('s3')).scheduleItems).toEqual({ s3: true });
   });
 
-  test('a stored false counts as not starred', async () => {
+  test('a stored false counts as not starred and is not written back', async () => {
     const { uid } = await startLocalTestBackend();
     await getActiveBackend().database.set(`userCalendar/${uid}`, {
       id: 'c',
       userID: uid,
-      scheduleItems: { s1: false, s2: true },
+      scheduleItems: { s1: false, s2: true, s3: false },
     });
     expect((await UserCalendarModel.starItem('s1')).scheduleItems).toEqual({ s1: true, s2: true });
+    expect(await storedCalendar(uid)).toEqual({
+      id: 'c',
+      userID: uid,
+      scheduleItems: { s1: true, s2: true },
+    });
   });
 
   test('without a calendar it fails and writes nothing', async () => {

@@ -9,6 +9,13 @@ const PATH = 'userCalendar';
 
 type UserCalendarChanges = { [field in keyof UserCalendar]?: UserCalendar[field] | null };
 
+/** The entries that mark a star; a missing map is an empty set. */
+function starredOnly(stored: Record<string, unknown> | undefined): IdSet {
+  const starred: IdSet = {};
+  for (const [id, value] of Object.entries(stored ?? {})) if (value === true) starred[id] = true;
+  return starred;
+}
+
 // The calendar's updateObject is bound to the signed-in attendee and takes its own arguments, so the
 // static side it inherits leaves out the generic path-and-id version.
 const CalendarBase: Omit<typeof BaseModel, 'updateObject'> & (new () => BaseModel) = BaseModel;
@@ -49,10 +56,12 @@ export class UserCalendarModel extends CalendarBase {
     return runForAttendee(uid, async () => {
       const calendar = await UserCalendarModel.getObjects();
       if (!calendar || typeof calendar !== 'object') throw NO_CALENDAR_TO_STAR;
-      // The database keeps no empty maps: no map means nothing starred yet.
-      const scheduleItems: IdSet = { ...calendar.scheduleItems };
-      // A stored false counts as not starred, so it becomes true like a missing entry.
-      if (scheduleItems[scheduleItemID] === true) delete scheduleItems[scheduleItemID];
+      // The database keeps no empty maps: no map means nothing starred yet. Only true marks a star:
+      // any other stored value (a false written by hand) counts as not starred and is not written
+      // back, since the cloud rules accept nothing but true and would refuse every later toggle.
+      const wasStarred = calendar.scheduleItems?.[scheduleItemID] === true;
+      const scheduleItems: IdSet = starredOnly(calendar.scheduleItems);
+      if (wasStarred) delete scheduleItems[scheduleItemID];
       else scheduleItems[scheduleItemID] = true;
       await BaseModel.updateObject(PATH, uid, { scheduleItems });
       return { ...calendar, scheduleItems };
