@@ -44,6 +44,12 @@ const orangeTabLabels = (page) =>
     ACTIVE_ORANGE,
   );
 
+/** The bottom tabs that a screen reader announces as selected. */
+const selectedTabLabels = (page) =>
+  page
+    .getByRole('tab', { selected: true })
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+
 /** The labels of the bottom tabs, as a screen reader announces them (the icons are glyphs). */
 const tabLabels = (page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
@@ -77,6 +83,11 @@ describe('start-up', () => {
         await page.getByRole('tab', { name, exact: true }).click();
         await tabContent(page).getByText(name, { exact: true }).waitFor({ timeout: 5_000 });
         assert.deepEqual(await orangeTabLabels(page), [name], `only ${name} is drawn as active`);
+        assert.deepEqual(
+          await selectedTabLabels(page),
+          [name],
+          `only ${name} is announced as selected`,
+        );
       }
       assert.deepEqual(errors, []);
     } finally {

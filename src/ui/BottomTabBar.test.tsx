@@ -19,6 +19,8 @@ describe('BottomTabBar', () => {
     expect(screen.getByText('starred:off')).toBeTruthy();
     expect(screen.getByText('Schedule')).toHaveStyle({ color: '#ff7c62', fontSize: 10 });
     expect(screen.getByText('Starred')).toHaveStyle({ color: '#858687' });
+    expect(screen.getByRole('tab', { name: 'Schedule' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Starred' })).not.toBeSelected();
   });
 
   it('reports every press, the active tab included, and follows it', () => {
@@ -31,5 +33,7 @@ describe('BottomTabBar', () => {
     expect(onTabChange.mock.calls).toEqual([[tabs[0]], [tabs[1]]]);
     expect(screen.getByText('starred:on')).toBeTruthy();
     expect(screen.getByText('schedule:off')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Starred' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Schedule' })).not.toBeSelected();
   });
 });

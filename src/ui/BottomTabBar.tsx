@@ -31,7 +31,7 @@ export function BottomTabBar({ tabs, onTabChange }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View role="tablist" style={styles.bar}>
       {tabs.map((tab) => {
         const active = tab.id === activeID;
         return (
@@ -39,7 +39,8 @@ export function BottomTabBar({ tabs, onTabChange }: BottomTabBarProps) {
             key={tab.name}
             accessibilityRole="tab"
             accessibilityLabel={tab.name}
-            accessibilityState={{ selected: active }}
+            // The browser build reads the selected state only from the aria prop.
+            aria-selected={active}
             style={styles.tab}
             onPress={() => onTabPress(tab)}
           >

@@ -65,14 +65,15 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
 
   return (
     <View testID="tab-strip" style={styles.strip} onLayout={onLayout}>
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {tabs.map((tab, index) => {
           const active = index === activeIndex;
           return (
             <Pressable
               key={tab.id}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              // The browser build reads the selected state only from the aria prop.
+              aria-selected={active}
               style={styles.tab}
               onPress={() => onTabPress(index)}
             >
