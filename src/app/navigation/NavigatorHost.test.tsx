@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, BackHandler, Dimensions } from 'react-native';
 
 import { pop, push } from '../../state/navigation';
 import { configureAppStore } from '../../state/store';
@@ -25,6 +25,62 @@ function fakeBackButton() {
     },
   };
 }
+
+/**
+ * A finger dragged along the screen, as the responder system reports it: one touch whose track
+ * holds where it is now and where it was at the previous report.
+ */
+function fakeFinger(target: ReturnType<typeof screen.getByTestId>) {
+  let previous = { x: 0, time: 0 };
+  const report = (
+    kind: 'responderGrant' | 'responderMove' | 'responderRelease',
+    x: number,
+    time: number,
+  ) => {
+    const track = {
+      touchActive: kind !== 'responderRelease',
+      startPageX: previous.x,
+      startPageY: 300,
+      startTimeStamp: previous.time,
+      currentPageX: x,
+      currentPageY: 300,
+      currentTimeStamp: time,
+      previousPageX: previous.x,
+      previousPageY: 300,
+      previousTimeStamp: previous.time,
+    };
+    previous = { x, time };
+    fireEvent(target, kind, {
+      nativeEvent: { touches: kind === 'responderRelease' ? [] : [{ pageX: x, pageY: 300 }] },
+      touchHistory: {
+        numberActiveTouches: kind === 'responderRelease' ? 0 : 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [track],
+      },
+    });
+  };
+  return {
+    down: (x: number, time: number) => {
+      previous = { x, time };
+      act(() => report('responderGrant', x, time));
+    },
+    moveTo: (x: number, time: number) => act(() => report('responderMove', x, time)),
+    lift: (x: number, time: number) => act(() => report('responderRelease', x, time)),
+  };
+}
+
+/** The animation value that moves the card of `name`: 1 in its place, 0 off to the side. */
+function cardProgress(name: string): Animated.Value | undefined {
+  let card = screen.getByTestId(`stack-card-${name}`, { includeHiddenElements: true }).parent;
+  while (card && !(card.props.progress instanceof Animated.Value)) card = card.parent;
+  return card?.props.progress;
+}
+
+/** How far the card of `name` is pushed to the right of its place. */
+const cardOffset = (name: string) =>
+  // An animated value serialises to the number it holds now.
+  Dimensions.get('window').width * (1 - Number(JSON.stringify(cardProgress(name))));
 
 function renderHost() {
   const store = configureAppStore();
@@ -95,5 +151,63 @@ describe('NavigatorHost', () => {
     expect(backButton.listeners.size).toBe(1);
     view.unmount();
     expect(backButton.listeners.size).toBe(0);
+  });
+
+  describe('edge swipe back', () => {
+    const width = Dimensions.get('window').width;
+
+    function openDetails() {
+      fakeBackButton();
+      const { store } = renderHost();
+      act(() => store.dispatch(push('EventDetails', { id: 'session-1' })));
+      act(() => jest.advanceTimersByTime(1000));
+      return store;
+    }
+
+    test.each<[string, [x: number, time: number][], boolean]>([
+      ['a short, slow drag springs back', [[45, 1400]], false],
+      ['a drag past a third of the width closes the screen', [[width * 0.6, 1400]], true],
+      [
+        'a short flick closes the screen',
+        [
+          [10, 1100],
+          [40, 1110],
+        ],
+        true,
+      ],
+    ])('%s', (_name, moves, closes) => {
+      const store = openDetails();
+      const spring = jest.spyOn(Animated, 'spring');
+      const finger = fakeFinger(screen.getByTestId('stack-edge-swipe'));
+
+      finger.down(5, 1000);
+      let last = { x: 5, time: 1000 };
+      for (const [x, time] of moves) {
+        finger.moveTo(x, time);
+        last = { x, time };
+      }
+      // The card follows the finger while it is down.
+      expect(cardOffset('EventDetails')).toBeCloseTo(last.x - 5);
+      const progress = cardProgress('EventDetails');
+      finger.lift(last.x, last.time + 1);
+      act(() => jest.advanceTimersByTime(1000));
+
+      expect(store.getState().navigation.appNavigator.index).toBe(closes ? 0 : 1);
+      if (closes) {
+        expect(screen.queryByTestId('stack-card-EventDetails')).toBeNull();
+      } else {
+        expect(spring).toHaveBeenCalledWith(progress, expect.objectContaining({ toValue: 1 }));
+        expect(screen.getByTestId('stack-edge-swipe')).toBeTruthy();
+      }
+    });
+
+    test('only a sideways card on top of another can be swiped away', () => {
+      fakeBackButton();
+      const { store } = renderHost();
+      expect(screen.queryByTestId('stack-edge-swipe')).toBeNull();
+      act(() => store.dispatch(push('Filter')));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('stack-edge-swipe')).toBeNull();
+    });
   });
 });
