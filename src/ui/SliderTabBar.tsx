@@ -41,6 +41,7 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
     // A pager with more pages than tabs has no tab to show for the extra ones.
     if (!Number.isInteger(index) || index < 0 || index >= tabs.length) return;
     setActiveIndex(index);
+    // The platform's default spring; it takes no duration and settles at its own pace.
     Animated.spring(offset, {
       toValue: Math.max(tabWidth, 0) * index,
       useNativeDriver: USE_NATIVE_DRIVER,
