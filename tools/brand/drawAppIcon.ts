@@ -66,25 +66,27 @@ export function drawAppIcon({ size, withBackground, markScale }: IconOptions): B
   const offset = (1 - markScale) / 2;
   for (let py = 0; py < size; py += 1) {
     for (let px = 0; px < size; px += 1) {
-      const sum = [0, 0, 0, 0];
+      let red = 0;
+      let green = 0;
+      let blue = 0;
+      let cover = 0;
       for (let sy = 0; sy < SAMPLES; sy += 1) {
         for (let sx = 0; sx < SAMPLES; sx += 1) {
           const x = ((px + (sx + 0.5) / SAMPLES) / size - offset) / markScale;
           const y = ((py + (sy + 0.5) / SAMPLES) / size - offset) / markScale;
           const [r, g, b, a] = colourAt(x, y, background);
           // Colours are summed weighted by their cover so transparent samples do not darken edges.
-          sum[0] += r * a;
-          sum[1] += g * a;
-          sum[2] += b * a;
-          sum[3] += a;
+          red += r * a;
+          green += g * a;
+          blue += b * a;
+          cover += a;
         }
       }
       const index = (py * size + px) * 4;
-      const alpha = sum[3]! / (SAMPLES * SAMPLES);
-      png.data[index] = sum[3] ? Math.round(sum[0]! / sum[3]) : 0;
-      png.data[index + 1] = sum[3] ? Math.round(sum[1]! / sum[3]) : 0;
-      png.data[index + 2] = sum[3] ? Math.round(sum[2]! / sum[3]) : 0;
-      png.data[index + 3] = Math.round(alpha);
+      png.data[index] = cover ? Math.round(red / cover) : 0;
+      png.data[index + 1] = cover ? Math.round(green / cover) : 0;
+      png.data[index + 2] = cover ? Math.round(blue / cover) : 0;
+      png.data[index + 3] = Math.round(cover / (SAMPLES * SAMPLES));
     }
   }
   return PNG.sync.write(png);
