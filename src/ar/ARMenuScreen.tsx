@@ -1,24 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 
-import { AppBar } from '../ui/AppBar';
-import { theme } from '../ui/theme';
-
-/** The AR tab until its content is built: the bar and an empty page. */
+/** The AR tab until its content is built. */
 export function ARMenuScreen() {
-  return (
-    <View style={styles.screen}>
-      <AppBar title="AR" />
-      <View style={styles.page} />
-    </View>
-  );
+  return <PlaceholderScreen title="AR" />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
-  page: {
-    flex: 1,
-  },
-});

@@ -1,25 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 
-import { SafeAreaContainer } from '../app/navigation/SafeAreaContainer';
-import { AppBar } from '../ui/AppBar';
-import { theme } from '../ui/theme';
-
-/** Stands in until this screen's content is built: the bar with its back arrow over an empty page. */
+/** The AR scene until its content is built. */
 export function ARScreen() {
-  return (
-    <SafeAreaContainer style={styles.screen}>
-      <AppBar title="AR" showBackIcon />
-      <View style={styles.page} />
-    </SafeAreaContainer>
-  );
+  return <PlaceholderScreen title="AR" pushed />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
-  page: {
-    flex: 1,
-  },
-});

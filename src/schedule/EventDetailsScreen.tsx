@@ -1,25 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
 
-import { SafeAreaContainer } from '../app/navigation/SafeAreaContainer';
-import { AppBar } from '../ui/AppBar';
-import { theme } from '../ui/theme';
-
-/** Stands in until this screen's content is built: the bar with its back arrow over an empty page. */
+/** A session's details until its content is built. */
 export function EventDetailsScreen() {
-  return (
-    <SafeAreaContainer style={styles.screen}>
-      <AppBar title="Session" showBackIcon />
-      <View style={styles.page} />
-    </SafeAreaContainer>
-  );
+  return <PlaceholderScreen title="Session" pushed />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
-  page: {
-    flex: 1,
-  },
-});
