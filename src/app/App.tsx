@@ -3,7 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LogBox, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTerrainAccessToken } from '../ar/terrainAccessToken';
 import type { NodaraUser } from '../backend/records';
@@ -103,9 +103,10 @@ export default function App() {
     // Under the native launch screen this is never seen; the web build has no launch screen.
     content = <View style={styles.launch} testID="launch-view" />;
   }
-  // The safe-area provider measures the insets once it is mounted: mounting it with the launch view
-  // lets that happen while the start-up runs, so the home screen does not wait a frame for it.
-  return <SafeAreaProvider>{content}</SafeAreaProvider>;
+  // On Android the window's insets are known at launch. The browser measures them once the provider
+  // is mounted: mounting it with the launch view lets that happen while the start-up runs, so the
+  // home screen does not wait a frame for it.
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{content}</SafeAreaProvider>;
 }
 
 function StartupFailure({ reason, onRetry }: { reason: string; onRetry: () => void }) {
