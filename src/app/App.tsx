@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { LogBox, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +17,8 @@ import { Config, getStartupTimeoutMs } from './config';
 import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { connectConfiguredBackend } from './platform/connectBackend';
-import { describeStartupFailure, runStartup, STARTUP_FAILURE_TITLE } from './startup';
+import { describeStartupFailure, runStartup } from './startup';
+import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
 import { debugLog } from './utils/debugLog';
 import { withTimeout } from './utils/withTimeout';
@@ -109,59 +110,9 @@ export default function App() {
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{content}</SafeAreaProvider>;
 }
 
-function StartupFailure({ reason, onRetry }: { reason: string; onRetry: () => void }) {
-  return (
-    <View style={[styles.launch, styles.failure]} testID="startup-failure">
-      <Text style={[styles.message, styles.title]} accessibilityRole="header">
-        {STARTUP_FAILURE_TITLE}
-      </Text>
-      {reason !== '' ? <Text style={styles.message}>{reason}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-      >
-        <Text style={styles.retryTitle}>Try again</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   launch: {
     flex: 1,
     backgroundColor: theme.colors.lightpurple,
-  },
-  failure: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: theme.spacing.large,
-  },
-  message: {
-    color: theme.colors.white,
-    fontFamily: theme.font.family,
-    fontSize: theme.font.sizes.small,
-    textAlign: 'center',
-    marginBottom: theme.spacing.small,
-  },
-  title: {
-    fontFamily: theme.font.familyBold,
-    fontSize: theme.font.sizes.normal,
-  },
-  retry: {
-    marginTop: theme.spacing.small,
-    paddingVertical: theme.spacing.xsmall,
-    paddingHorizontal: theme.spacing.normal,
-    borderRadius: theme.spacing.normal,
-    borderWidth: 1,
-    borderColor: theme.colors.white,
-  },
-  retryPressed: {
-    opacity: 0.6,
-  },
-  retryTitle: {
-    color: theme.colors.white,
-    fontFamily: theme.font.familyBold,
-    fontSize: theme.font.sizes.small,
   },
 });
