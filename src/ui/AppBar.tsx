@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '../app/storeHooks';
 import { pop, push, type RouteName, type RouteParamList } from '../state/navigation';
 import { AppButton } from './AppButton';
-import { AppBarHeader, type AppBarHandle } from './AppBarHeader';
-import type { HeaderTab, TabChangeHandler } from './SliderTabBar';
+import { AppBarHeader, type AppBarHandle, type AppBarHeaderProps } from './AppBarHeader';
 import { theme } from './theme';
 
 /** The right button opens its screen without parameters, so only such screens qualify. */
@@ -14,15 +13,8 @@ export type ParameterlessRoute = {
   [R in RouteName]: undefined extends RouteParamList[R] ? R : never;
 }[RouteName];
 
-export type AppBarProps = {
-  title: string;
-  subtitle?: string;
-  showDots?: boolean;
-  dotCount?: number;
-  activeDotIndex?: number;
-  showTabs?: boolean;
-  tabs?: readonly HeaderTab[];
-  onTabChange?: TabChangeHandler;
+/** The header's own inputs pass through; the bar draws the left and right controls itself. */
+export type AppBarProps = Omit<AppBarHeaderProps, 'renderLeft' | 'renderRight'> & {
   backTitle?: string;
   showBackIcon?: boolean;
   nextTitle?: string;
@@ -31,8 +23,6 @@ export type AppBarProps = {
   onBack?: () => boolean | void;
   /** Asked first; returning true means the screen dealt with the press itself. */
   onNext?: () => boolean | void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<AppBarHandle>;
 };
 
 export type { AppBarHandle };
@@ -74,32 +64,12 @@ function AppBarView({
       );
     }
     if (!backTitle) return null;
-    return (
-      <AppButton
-        transparent
-        title={backTitle}
-        fontSize={theme.font.sizes.small}
-        onPress={goBack}
-        textStyle={styles.buttonTitle}
-        containerViewStyle={styles.noMargin}
-        buttonStyle={styles.backButton}
-      />
-    );
+    return <BarTextButton title={backTitle} onPress={goBack} buttonStyle={styles.backButton} />;
   };
 
   const renderRight = () => {
     if (!nextTitle) return null;
-    return (
-      <AppButton
-        transparent
-        title={nextTitle}
-        fontSize={theme.font.sizes.small}
-        onPress={goNext}
-        textStyle={styles.buttonTitle}
-        containerViewStyle={styles.noMargin}
-        buttonStyle={styles.nextButton}
-      />
-    );
+    return <BarTextButton title={nextTitle} onPress={goNext} buttonStyle={styles.nextButton} />;
   };
 
   return (
@@ -108,6 +78,29 @@ function AppBarView({
       {...headerProps}
       renderLeft={renderLeft}
       renderRight={renderRight}
+    />
+  );
+}
+
+/** A worded back or next control: white text on the bar, no margins of its own. */
+function BarTextButton({
+  title,
+  onPress,
+  buttonStyle,
+}: {
+  title: string;
+  onPress: () => void;
+  buttonStyle: StyleProp<ViewStyle>;
+}) {
+  return (
+    <AppButton
+      transparent
+      title={title}
+      fontSize={theme.font.sizes.small}
+      onPress={onPress}
+      textStyle={styles.buttonTitle}
+      containerViewStyle={styles.noMargin}
+      buttonStyle={buttonStyle}
     />
   );
 }
