@@ -2,7 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/app/App';
+import App from './src/shell/App';
 
 AppRegistry.registerComponent('Nodara', () => App);
 

@@ -1,4 +1,4 @@
-import { getStartupTimeoutMs } from '../app/config';
+import { getStartupTimeoutMs } from '../core/config';
 import { getActiveBackend, setActiveBackend } from './activeBackend';
 import type { Backend, BackendAuth } from './backend';
 import { createMemoryStorage, type KeyValueStorage } from './deviceStorage';

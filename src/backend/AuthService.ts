@@ -1,7 +1,7 @@
-import { getStartupTimeoutMs } from '../app/config';
-import { withTimeout } from '../app/utils/withTimeout';
+import { getStartupTimeoutMs } from '../core/config';
+import { withTimeout } from '../core/withTimeout';
 import { getActiveBackend } from './activeBackend';
-import { debugLog } from './debugLog';
+import { debugLog } from '../core/debugLog';
 import { runForAttendee } from './models/attendeeQueue';
 import { NodaraUserModel } from './models/NodaraUserModel';
 import { UserCalendarModel } from './models/UserCalendarModel';

@@ -1,4 +1,4 @@
-import { debugLog } from './debugLog';
+import { debugLog } from '../core/debugLog';
 import { getDeviceStorage, type KeyValueStorage } from './deviceStorage';
 
 /**

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
 export type ScheduleScreenProps = {
   /** true on the Starred tab: only the attendee's starred sessions. */

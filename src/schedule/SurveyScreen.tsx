@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
 /** The session survey until its content is built. */
 export function SurveyScreen() {

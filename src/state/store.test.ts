@@ -1,7 +1,7 @@
 import { setActiveBackend } from '../backend/activeBackend';
 import type { Backend, DatabaseData } from '../backend/backend';
 import { startLocalTestBackend } from '../backend/local/testBackend';
-import { getStartupTimeoutMs } from '../app/config';
+import { getStartupTimeoutMs } from '../core/config';
 import { createAppStore, getAppStore, STARTUP_TIMEOUT_REASON } from './store';
 
 type PendingRead = {

@@ -1,7 +1,7 @@
-import { getStartupTimeoutMs } from '../app/config';
-import { withTimeout } from '../app/utils';
+import { getStartupTimeoutMs } from '../core/config';
+import { withTimeout } from '../core/withTimeout';
 import { configureAppStore, type AppStore } from './configureAppStore';
-import { loadConferenceData } from './rehydrateStore';
+import { loadConferenceData } from './loadConferenceData';
 
 export { configureAppStore, type AppStore } from './configureAppStore';
 export type { AppDispatch, AppThunk, RootState } from './types';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch } from '../app/storeHooks';
+import { useAppDispatch } from './storeHooks';
 import { pop, push, type RouteName, type RouteParamList } from '../state/navigation';
 import { AppButton } from './AppButton';
 import { AppBarHeader, type AppBarHandle, type AppBarHeaderProps } from './AppBarHeader';

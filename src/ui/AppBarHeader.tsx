@@ -2,7 +2,7 @@ import { memo, useImperativeHandle, useRef, type ReactNode, type Ref } from 'rea
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IS_IPHONE_X } from '../app/utils/platform';
+import { IS_IPHONE_X } from '../core/platform';
 import { AppText } from './AppText';
 import { PageDots } from './PageDots';
 import {

@@ -1,8 +1,8 @@
 import { cloneElement, useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { IS_IPHONE_X } from '../app/utils/platform';
-import { isFunction } from '../app/utils/isFunction';
+import { IS_IPHONE_X } from '../core/platform';
+import { isFunction } from '../core/isFunction';
 import { AppText } from './AppText';
 import { theme } from './theme';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IS_IPHONE_X } from '../app/utils/platform';
+import { IS_IPHONE_X } from '../core/platform';
 import { AppButton, type AppButtonProps } from './AppButton';
 import { theme } from './theme';
 

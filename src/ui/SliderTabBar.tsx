@@ -1,16 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { isFunction } from '../app/utils/isFunction';
+import { isFunction } from '../core/isFunction';
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
 
 /** One tab of the app bar's strip (a conference day, an info page). */
 export type HeaderTab = { id: string; name: string };
@@ -29,8 +23,6 @@ export type SliderTabBarProps = {
 };
 
 const UNMEASURED = -1;
-// The web has no native animation driver and warns when asked for one.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
   const [tabWidth, setTabWidth] = useState(UNMEASURED);

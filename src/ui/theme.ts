@@ -1,4 +1,4 @@
-import { IS_ANDROID } from '../app/utils/platform';
+import { IS_ANDROID } from '../core/platform';
 
 type DeepReadonly<T> = { readonly [K in keyof T]: DeepReadonly<T[K]> };
 

@@ -1,6 +1,6 @@
-import { createSerialQueue } from '../../app/utils/serialQueue';
+import { createSerialQueue } from '../../core/serialQueue';
 import type { BackendDatabase, DatabaseData } from '../backend';
-import { debugLog } from '../debugLog';
+import { debugLog } from '../../core/debugLog';
 import type { KeyValueStorage } from '../deviceStorage';
 import {
   applyUpdate,

@@ -1,4 +1,4 @@
-import { createSerialQueue, type SerialQueue } from '../../app/utils/serialQueue';
+import { createSerialQueue, type SerialQueue } from '../../core/serialQueue';
 
 /**
  * Star toggles and survey sends each read one of the attendee's maps and write it back whole. Run

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { NodaraUser } from '../../backend/records';
-import { actionCreator, createConstant, merge, type Action } from '../../app/utils';
+import { actionCreator, createConstant, type Action } from '../../core/actions';
+import { merge } from '../../core/records';
 
 export const SET_USER = createConstant('authentication', 'setuser');
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionCreator, createConstant, shallowClone, type Action } from '../../app/utils';
+import { actionCreator, createConstant, type Action } from '../../core/actions';
+import { shallowClone } from '../../core/records';
 
 export const SET_ACTIVE_FILTERS = createConstant('filters', 'set-active-filters');
 

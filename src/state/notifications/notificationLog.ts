@@ -1,5 +1,5 @@
 import { SimpleStore } from '../../backend/SimpleStore';
-import { createSerialQueue } from '../../app/utils';
+import { createSerialQueue } from '../../core/serialQueue';
 import type { NotificationRecord } from './notificationRecord';
 
 export const NOTIFICATION_LOG_KEY = 'notifications';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionCreator, createConstant, type Action } from '../../app/utils';
+import { actionCreator, createConstant, type Action } from '../../core/actions';
 import type { AppThunk } from '../types';
 import { appendToNotificationLog, readNotificationLog } from './notificationLog';
 import type { NotificationRecord } from './notificationRecord';

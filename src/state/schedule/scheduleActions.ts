@@ -6,7 +6,7 @@ import type {
   Tag,
   UserCalendar,
 } from '../../backend/records';
-import { actionCreator, type Action } from '../../app/utils';
+import { actionCreator, type Action } from '../../core/actions';
 import {
   REHYDRATE_SCHEDULE_ITEMS,
   REHYDRATE_SCHEDULES,

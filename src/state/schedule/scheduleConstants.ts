@@ -1,4 +1,4 @@
-import { createConstant } from '../../app/utils';
+import { createConstant } from '../../core/actions';
 
 export const REHYDRATE_TAGS = createConstant('schedule', 'rehydrate-tags');
 export const REHYDRATE_SPEAKERS = createConstant('schedule', 'rehydrate-speakers');

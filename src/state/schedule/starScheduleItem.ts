@@ -1,5 +1,5 @@
 import { UserCalendarModel } from '../../backend/models';
-import { debugLog } from '../../app/utils';
+import { debugLog } from '../../core/debugLog';
 import type { AppThunk } from '../types';
 import { updateCalendar } from './scheduleActions';
 

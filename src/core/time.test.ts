@@ -2,7 +2,7 @@ import { getTime, getTimeDiff } from './time';
 
 /*
  * These cases must read the same whatever zone the machine is in; run this file under several,
- * e.g. `TZ=Pacific/Kiritimati npx jest src/app/utils/time` and `TZ=Pacific/Pago_Pago ...`.
+ * e.g. `TZ=Pacific/Kiritimati npx jest src/core/time` and `TZ=Pacific/Pago_Pago ...`.
  */
 describe('getTime shows the venue clock in New York', () => {
   test.each<[string, string | number | Date, string | undefined, string]>([

@@ -6,7 +6,7 @@ import { NotificationHandler } from '../../info/NotificationHandler';
 import { SCHEDULE_TAB_ID } from '../../state/schedule';
 import { BottomTabBar, type BottomTab } from '../../ui/BottomTabBar';
 import { theme } from '../../ui/theme';
-import { SafeAreaContainer } from '../navigation/SafeAreaContainer';
+import { SafeAreaContainer } from '../../ui/SafeAreaContainer';
 import type { DeviceDescription } from './arDecision';
 import { tabs, tabsWithAR } from './homeTabs';
 import { TabContent } from './TabContent';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { theme } from '../ui/theme';
+import { theme } from './theme';
 
 export type StarIconProps = {
   strokeColor?: string;

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 
 import type { ARSupportQuery } from '../../ar/arSupport';
 import { configureAppStore } from '../../state/store';
-import { AppTestProviders } from '../navigation/AppTestProviders';
+import { AppTestProviders } from '../../ui/AppTestProviders';
 import type { DeviceDescription } from './arDecision';
 import { TabbedHome } from './TabbedHome';
 import { AR_KIT_ANSWER_LIMIT_MS } from './useARDecision';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../ui/AppBar';
-import { theme } from '../../ui/theme';
+import { AppBar } from './AppBar';
+import { theme } from './theme';
 import { SafeAreaContainer } from './SafeAreaContainer';
 
 export type PlaceholderScreenProps = {

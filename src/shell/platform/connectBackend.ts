@@ -9,7 +9,7 @@ import type { Backend } from '../../backend/backend';
 import { installDeviceStorage, type KeyValueStorage } from '../../backend/deviceStorage';
 import { createLocalBackend } from '../../backend/local/createLocalBackend';
 import { installUuidGenerator } from '../../backend/uuid';
-import { getBackendMode } from '../config';
+import { getBackendMode } from '../../core/config';
 
 const phoneStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

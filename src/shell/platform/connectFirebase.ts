@@ -1,7 +1,7 @@
 import type { Backend } from '../../backend/backend';
 import { createFirebaseBackend } from '../../backend/firebase/createFirebaseBackend';
 import type { FirebaseSettings } from '../../backend/firebase/FirebaseSettings';
-import { Config } from '../config';
+import { Config } from '../../core/config';
 import { firebaseAuthPersistence } from './firebaseAuthPersistence';
 
 export function firebaseSettingsFromConfig(): FirebaseSettings {

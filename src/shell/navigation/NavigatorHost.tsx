@@ -6,15 +6,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -25,16 +17,15 @@ import {
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
 import { theme } from '../../ui/theme';
-import { useAppDispatch } from '../storeHooks';
-import { IS_ANDROID } from '../utils/platform';
+import { useAppDispatch } from '../../ui/storeHooks';
+import { IS_ANDROID } from '../../core/platform';
 import { cardTransition } from './cardTransition';
 import { routeScreens } from './routeScreens';
 import { reconcileCards, type StackCard } from './stackCards';
 import type { StackRoute } from './stackRoute';
 import { StackCardView } from './StackCardView';
+import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
 
-// The web build has no native animation module; there every animation runs in JavaScript.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const ENTER_DURATION_MS = 300;
 const LEAVE_DURATION_MS = 250;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import App from './App';
-import { getStartupTimeoutMs } from './config';
+import { getStartupTimeoutMs } from '../core/config';
 import { STARTUP_FAILURE_TITLE } from './startup';
 
 const mockHideLaunchScreen = jest.fn(() => Promise.resolve());

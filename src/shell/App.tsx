@@ -5,28 +5,26 @@ import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setTerrainAccessToken } from '../ar/terrainAccessToken';
 import type { NodaraUser } from '../backend/records';
 import { services } from '../backend/services';
 import { setUser } from '../state/authentication';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
 import { theme } from '../ui/theme';
-import { setMapAccessToken } from '../venue/mapAccessToken';
-import { Config, getStartupTimeoutMs } from './config';
+import { setAccessToken } from '../core/accessToken';
+import { Config, getStartupTimeoutMs } from '../core/config';
 import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { connectConfiguredBackend } from './platform/connectBackend';
 import { describeStartupFailure, runStartup } from './startup';
 import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
-import { debugLog } from './utils/debugLog';
-import { withTimeout } from './utils/withTimeout';
+import { debugLog } from '../core/debugLog';
+import { withTimeout } from '../core/withTimeout';
 
 // Before any screen exists: the map and terrain code find their token waiting, and the
 // development overlay stays out of the attendee's way.
-setMapAccessToken(Config.getString('orbaltAccessToken'));
-setTerrainAccessToken(Config.getString('orbaltAccessToken'));
+setAccessToken(Config.getString('orbaltAccessToken'));
 LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 void startLoadingFonts();

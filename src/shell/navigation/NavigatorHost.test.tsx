@@ -3,7 +3,7 @@ import { Animated, BackHandler, Dimensions } from 'react-native';
 
 import { pop, push } from '../../state/navigation';
 import { configureAppStore } from '../../state/store';
-import { AppTestProviders } from './AppTestProviders';
+import { AppTestProviders } from '../../ui/AppTestProviders';
 import { NavigatorHost } from './NavigatorHost';
 
 /** Stands in for the hardware back button: records the listeners the host registers. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../state/store';
+import type { AppStore } from '../state/store';
 
 // A phone without notch or gesture bar: the screens lay out as on a plain Android device.
 const PHONE_METRICS = {

@@ -3,7 +3,7 @@ import type { BottomTab } from '../../ui/BottomTabBar';
 import { TabBarIcon } from '../../ui/TabBarIcon';
 import { TabBarSvg } from '../../ui/TabBarSvg';
 import { theme } from '../../ui/theme';
-import { StarIcon } from '../../schedule/StarIcon';
+import { StarIcon } from '../../ui/StarIcon';
 import {
   AR_TAB_ID,
   INFO_TAB_ID,

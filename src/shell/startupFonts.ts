@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { appFonts } from '../ui/fonts';
-import { debugLog } from './utils/debugLog';
+import { debugLog } from '../core/debugLog';
 
 export type FontGate = {
   /** Starts loading (once, however often it is called); completes when loaded or failed. */
