@@ -1,5 +1,11 @@
-import type { Schedule, ScheduleItem, Speaker, Stage, Tag } from '../../src/backend/records';
-import { buildSampleConference } from '../../tools/conference/buildSampleConference';
+import {
+  buildSampleConference,
+  type SampleSchedule,
+  type SampleSession,
+  type SampleSpeaker,
+  type SampleStage,
+  type SampleTag,
+} from '../../tools/conference/buildSampleConference';
 import schedule from './schedule.json';
 import scheduleItem from './scheduleItem.json';
 import { conferenceSeed } from './seed';
@@ -27,11 +33,11 @@ function recordsOf<T>(stored: unknown): T[] {
   return (Array.isArray(stored) ? stored : Object.values(stored as object)) as T[];
 }
 
-const schedules = recordsOf<Schedule>(schedule);
-const sessions = recordsOf<ScheduleItem>(scheduleItem);
-const speakers = recordsOf<Speaker>(speaker);
-const stages = recordsOf<Stage>(stage);
-const tags = recordsOf<Tag>(tag);
+const schedules = recordsOf<SampleSchedule>(schedule);
+const sessions = recordsOf<SampleSession>(scheduleItem);
+const speakers = recordsOf<SampleSpeaker>(speaker);
+const stages = recordsOf<SampleStage>(stage);
+const tags = recordsOf<SampleTag>(tag);
 const keysOf = (set: Record<string, true> | undefined) => Object.keys(set ?? {});
 
 const newYork = new Intl.DateTimeFormat('en-CA', {

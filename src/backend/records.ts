@@ -9,28 +9,33 @@ export type IdSet = Record<string, true>;
 /** Date-times are ISO 8601 texts with a fixed offset, so they order chronologically as stored. */
 export type DateTimeText = string;
 
+/*
+ * Fields the database may lack are optional here, so every reader has to decide what their absence
+ * means: records are typed as they are read, not as they ought to be.
+ */
+
 export interface Schedule {
-  id: string;
+  id?: string;
   timestamp: DateTimeText;
   scheduleItems?: IdSet;
 }
 
 export interface ScheduleItem {
-  id: string;
+  id?: string;
   title: string;
   description: string;
   startTime: DateTimeText;
   endTime: DateTimeText;
-  stageID: string;
+  stageID?: string;
   speakers?: IdSet;
   tags?: IdSet;
   image?: string;
 }
 
 export interface Speaker {
-  id: string;
-  firstName: string;
-  lastName: string;
+  id?: string;
+  firstName?: string;
+  lastName?: string;
   jobTitle?: string;
   company?: string;
   description?: string;
@@ -40,12 +45,12 @@ export interface Speaker {
 }
 
 export interface Stage {
-  id: string;
-  value: string;
+  id?: string;
+  value?: string;
 }
 
 export interface Tag {
-  id: string;
+  id?: string;
   value: string;
 }
 

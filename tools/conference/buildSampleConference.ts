@@ -10,12 +10,20 @@ import { CONFERENCE_UTC_OFFSET, HOST_SPEAKER_ID, venueStages } from './venueStag
  * records by their own `id` and never by the key.
  */
 export interface StoredConference {
-  tag: Tag[];
-  stage: Record<string, Stage>;
-  speaker: Record<string, Speaker>;
-  schedule: Schedule[];
-  scheduleItem: Record<string, ScheduleItem>;
+  tag: SampleTag[];
+  stage: Record<string, SampleStage>;
+  speaker: Record<string, SampleSpeaker>;
+  schedule: SampleSchedule[];
+  scheduleItem: Record<string, SampleSession>;
 }
+
+/** The app reads records that may lack fields; the sample conference always writes these. */
+type With<T, K extends keyof T> = T & Required<Pick<T, K>>;
+export type SampleTag = With<Tag, 'id' | 'value'>;
+export type SampleStage = With<Stage, 'id' | 'value'>;
+export type SampleSpeaker = With<Speaker, 'id' | 'firstName' | 'lastName'>;
+export type SampleSchedule = With<Schedule, 'id'>;
+export type SampleSession = With<ScheduleItem, 'id' | 'stageID'>;
 
 export function speakerPicturePath(slug: string): string {
   return `speakers/${slug}.png`;
@@ -36,8 +44,8 @@ export function conferenceDateTime(date: string, clock: string, plusMinutes = 0)
   return `${date}T${pad(Math.floor(total / 60))}:${pad(total % 60)}:00${CONFERENCE_UTC_OFFSET}`;
 }
 
-function toSpeaker(entry: RosterSpeaker): Speaker {
-  const speaker: Speaker = {
+function toSpeaker(entry: RosterSpeaker): SampleSpeaker {
+  const speaker: SampleSpeaker = {
     id: speakerId(entry.slug),
     firstName: entry.firstName,
     lastName: entry.lastName,
@@ -50,7 +58,7 @@ function toSpeaker(entry: RosterSpeaker): Speaker {
 }
 
 function sessionsOf(day: ProgrammeDay, tagIds: Map<string, string>, knownSpeakers: Set<string>) {
-  return day.sessions.map((session): ScheduleItem => {
+  return day.sessions.map((session): SampleSession => {
     for (const slug of session.speakers) {
       if (!knownSpeakers.has(slug)) throw new Error(`"${session.title}" names unknown ${slug}`);
     }
@@ -61,7 +69,7 @@ function sessionsOf(day: ProgrammeDay, tagIds: Map<string, string>, knownSpeaker
     if (speakerIds[0] === HOST_SPEAKER_ID && Object.keys(speakers)[0] !== HOST_SPEAKER_ID) {
       throw new Error(`"${session.title}": the hosts must come first in key order`);
     }
-    const item: ScheduleItem = {
+    const item: SampleSession = {
       id: stableUuid(`session:${day.date}:${session.title}`),
       title: session.title,
       description: session.description,
@@ -76,20 +84,20 @@ function sessionsOf(day: ProgrammeDay, tagIds: Map<string, string>, knownSpeaker
 }
 
 export function buildSampleConference(): StoredConference {
-  const tag: Tag[] = topicNames.map((value) => ({ id: stableUuid(`tag:${value}`), value }));
+  const tag: SampleTag[] = topicNames.map((value) => ({ id: stableUuid(`tag:${value}`), value }));
   const tagIds = new Map(tag.map((t) => [t.value, t.id]));
 
-  const stage: Record<string, Stage> = {};
+  const stage: Record<string, SampleStage> = {};
   for (const { id, key, name } of Object.values(venueStages)) stage[key] = { id, value: name };
 
-  const speaker: Record<string, Speaker> = {};
+  const speaker: Record<string, SampleSpeaker> = {};
   speakerRoster.forEach((entry, index) => {
     speaker[`spk-${String(index + 1).padStart(3, '0')}`] = toSpeaker(entry);
   });
   const knownSpeakers = new Set(speakerRoster.map((s) => s.slug));
 
-  const schedule: Schedule[] = [];
-  const scheduleItem: Record<string, ScheduleItem> = {};
+  const schedule: SampleSchedule[] = [];
+  const scheduleItem: Record<string, SampleSession> = {};
   let itemNumber = 0;
   for (const day of programme) {
     const items = sessionsOf(day, tagIds, knownSpeakers);

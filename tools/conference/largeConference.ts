@@ -1,5 +1,12 @@
-import type { Schedule, ScheduleItem, Speaker, Stage, Tag } from '../../src/backend/records';
-import { conferenceDateTime, type StoredConference } from './buildSampleConference';
+import {
+  conferenceDateTime,
+  type SampleSchedule,
+  type SampleSession,
+  type SampleSpeaker,
+  type SampleStage,
+  type SampleTag,
+  type StoredConference,
+} from './buildSampleConference';
 import { idSet } from './stableUuid';
 import { venueStages } from './venueStages';
 
@@ -77,16 +84,16 @@ function pick<T>(random: () => number, from: readonly T[], count: number): T[] {
 export function buildLargeConference(size: ConferenceSize = LARGE_CONFERENCE): StoredConference {
   const random = seededRandom(20271018);
 
-  const tag: Tag[] = Array.from({ length: size.topics }, (_, i) => ({
+  const tag: SampleTag[] = Array.from({ length: size.topics }, (_, i) => ({
     id: uuidFrom(random),
     value: `${i % 2 === 0 ? 'Topic' : 'topic'} ${phrase(random, 2)} ${i + 1}`,
   }));
 
-  const stage: Record<string, Stage> = {};
+  const stage: Record<string, SampleStage> = {};
   for (const { id, key, name } of Object.values(venueStages)) stage[key] = { id, value: name };
   const stageIds = Object.values(venueStages).map((s) => s.id);
 
-  const speaker: Record<string, Speaker> = {};
+  const speaker: Record<string, SampleSpeaker> = {};
   const speakerIds: string[] = [];
   for (let i = 0; i < size.speakers; i += 1) {
     const id = uuidFrom(random);
@@ -109,7 +116,7 @@ export function buildLargeConference(size: ConferenceSize = LARGE_CONFERENCE): S
     (_, d) => `2027-10-${String(18 + d).padStart(2, '0')}`,
   );
   const perDay: string[][] = dates.map(() => []);
-  const scheduleItem: Record<string, ScheduleItem> = {};
+  const scheduleItem: Record<string, SampleSession> = {};
   for (let i = 0; i < size.sessions; i += 1) {
     const slot = i % (slotsPerDay * size.days);
     const day = Math.floor(slot / slotsPerDay);
@@ -118,7 +125,7 @@ export function buildLargeConference(size: ConferenceSize = LARGE_CONFERENCE): S
     const date = dates[day]!;
     const id = uuidFrom(random);
     perDay[day]!.push(id);
-    const item: ScheduleItem = {
+    const item: SampleSession = {
       id,
       title: `Session ${i + 1}: ${phrase(random, 4)}`,
       description: `${phrase(random, 40)}. Slides at https://example.org/session/${i + 1}.`,
@@ -140,7 +147,7 @@ export function buildLargeConference(size: ConferenceSize = LARGE_CONFERENCE): S
     scheduleItem[`item-${String(i + 1).padStart(5, '0')}`] = item;
   }
 
-  const schedule: Schedule[] = dates.map((date, d) => ({
+  const schedule: SampleSchedule[] = dates.map((date, d) => ({
     id: uuidFrom(random),
     timestamp: conferenceDateTime(date, '08:00'),
     scheduleItems: idSet(perDay[d]!),

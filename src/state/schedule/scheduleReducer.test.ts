@@ -11,7 +11,7 @@ import {
 } from './scheduleActions';
 import { scheduleReducer } from './scheduleReducer';
 
-const tag = (id: string, value = id): Tag => ({ id, value });
+const tag = (id: string, value = id) => ({ id, value });
 
 describe('Collection', () => {
   it('adds records under their own id, in list order, as new values', () => {
@@ -23,6 +23,15 @@ describe('Collection', () => {
     });
     expect(empty).toEqual({ byID: {}, all: [] });
     expect(filled.byID.missing).toBeUndefined();
+  });
+
+  it('leaves out records without an id instead of filing them under "undefined", with a log line', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const records: Tag[] = [{ value: 'no id' }, tag('t1'), { id: '', value: 'empty id' }];
+    const filled = addObjects(emptyCollection<Tag>(), records);
+    expect(filled).toEqual({ byID: { t1: tag('t1') }, all: ['t1'] });
+    expect(log).toHaveBeenCalledWith('Collection', 'skipped a record without an id', records[0]);
+    log.mockRestore();
   });
 
   it('gives a new value even for an empty list', () => {

@@ -25,7 +25,7 @@ import {
  */
 export type UserCalendarState = UserCalendar | Record<string, never>;
 
-function collectionReducer<T extends { id: string }>(type: string) {
+function collectionReducer<T extends { id?: string }>(type: string) {
   return (state: Collection<T> = emptyCollection<T>(), action: UnknownAction): Collection<T> =>
     action.type === type ? addObjects(state, (action.payload as T[] | null) ?? []) : state;
 }
