@@ -1,9 +1,9 @@
-import { getStartupTimeoutMs } from '../core/config';
 import { getActiveBackend, setActiveBackend } from './activeBackend';
 import type { Backend, BackendAuth } from './backend';
 import { createMemoryStorage, type KeyValueStorage } from './deviceStorage';
-import { ACCESS_TOKEN_STORE_KEY, AuthService, SIGN_IN_FAILED } from './AuthService';
+import { ACCESS_TOKEN_STORE_KEY, AuthService } from './AuthService';
 import { createLocalBackend } from './local/createLocalBackend';
+import { SIGN_IN_READ_FAILED } from './local/localAuth';
 import { startLocalTestBackend } from './local/testBackend';
 import { NodaraUserModel } from './models/NodaraUserModel';
 import { UserCalendarModel } from './models/UserCalendarModel';
@@ -71,7 +71,7 @@ test('a marker without records (a fresh embedded database) sets the records up a
   });
 });
 
-describe('fails with a plain reason instead of waiting for good', () => {
+describe('a failed sign-in', () => {
   function withAuth(auth: Partial<BackendAuth>): Backend {
     const local = createLocalBackend({ storage: createMemoryStorage(), seed: {} });
     const backend = { ...local, auth: { ...local.auth, ...auth } };
@@ -79,45 +79,45 @@ describe('fails with a plain reason instead of waiting for good', () => {
     return backend;
   }
 
-  test('when the sign-in never answers, after the start-up time-out', async () => {
-    jest.useFakeTimers();
-    withAuth({
-      onUserChanged: () => () => undefined,
-      signInAnonymously: () => new Promise(() => {}),
-    });
-    const result = new AuthService(createSimpleStore(createMemoryStorage)).getOrCreateUser();
-    jest.advanceTimersByTime(getStartupTimeoutMs() - 1);
-    const settled = jest.fn();
-    result.then(settled, settled);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await expect(result).rejects.toBe(SIGN_IN_FAILED);
-  });
-
-  test('when a first read never answers', async () => {
-    jest.useFakeTimers();
-    const backend = withAuth({});
-    backend.database.readOnce = () => new Promise(() => {});
-    const result = new AuthService(createSimpleStore(createMemoryStorage)).getOrCreateUser();
-    jest.advanceTimersByTime(getStartupTimeoutMs());
-    await expect(result).rejects.toBe(SIGN_IN_FAILED);
-  });
-
-  test('when the sign-in is refused', async () => {
+  // The start-up words the reason for the attendee, so it must arrive as the backend gave it.
+  test('fails with the refusal of the sign-in itself', async () => {
     withAuth({ signInAnonymously: () => Promise.reject('auth/network-request-failed') });
     const service = new AuthService(createSimpleStore(createMemoryStorage));
-    await expect(service.getOrCreateUser()).rejects.toBe(SIGN_IN_FAILED);
+    await expect(service.getOrCreateUser()).rejects.toBe('auth/network-request-failed');
   });
 
-  test('when a first-run creation is refused, leaving no marker', async () => {
+  test('fails with the storage reason when the phone storage cannot be read', async () => {
+    const storage = createMemoryStorage();
+    storage.getItem = () => Promise.reject(new Error('disk I/O error'));
+    setActiveBackend(createLocalBackend({ storage, seed: {} }));
+    const service = new AuthService(createSimpleStore(() => storage));
+    await expect(service.getOrCreateUser()).rejects.toBe(SIGN_IN_READ_FAILED);
+  });
+
+  test('fails with the refusal of a first-run creation, leaving no marker', async () => {
     const storage = createMemoryStorage();
     const backend = withAuth({});
     backend.database.set = () => Promise.reject('PERMISSION_DENIED');
     await expect(new AuthService(createSimpleStore(() => storage)).getOrCreateUser()).rejects.toBe(
-      SIGN_IN_FAILED,
+      'PERMISSION_DENIED',
     );
     await flush();
     expect(await storage.getItem(ACCESS_TOKEN_STORE_KEY)).toBeNull();
+  });
+
+  test('a retry after an abandoned attempt leaves only its own sign-in listener', async () => {
+    const listening = new Set<object>();
+    withAuth({
+      onUserChanged: () => {
+        const token = {};
+        listening.add(token);
+        return () => listening.delete(token);
+      },
+      signInAnonymously: () => new Promise(() => {}),
+    });
+    const service = new AuthService(createSimpleStore(createMemoryStorage));
+    void service.getOrCreateUser();
+    void service.getOrCreateUser();
+    expect(listening.size).toBe(1);
   });
 });

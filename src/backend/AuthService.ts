@@ -1,5 +1,3 @@
-import { getStartupTimeoutMs } from '../core/config';
-import { withTimeout } from '../core/withTimeout';
 import { getActiveBackend } from './activeBackend';
 import { debugLog } from '../core/debugLog';
 import { runForAttendee } from './models/attendeeQueue';
@@ -10,21 +8,25 @@ import { SimpleStore, type SimpleKeyValueStore } from './SimpleStore';
 
 /** The first-run marker: present once this phone's attendee records have been set up. */
 export const ACCESS_TOKEN_STORE_KEY = 'auth.accesstoken';
-export const SIGN_IN_FAILED = 'Could not sign in. Check your connection and try again.';
 
 /**
- * Signs the attendee in anonymously and makes sure the account and calendar records exist. A sign-in
- * or first read that is refused or never answers ends as a failure after the start-up time-out, so
- * the app can offer a retry instead of keeping its launch screen up for good.
+ * Signs the attendee in anonymously and makes sure the account and calendar records exist. A refused
+ * sign-in or first read fails with the backend's own reason, which the start-up turns into words for
+ * the attendee; how long the whole start-up may take is the start-up's one deadline, not this step's.
  */
 export class AuthService {
   static readonly ACCESS_TOKEN_STORE_KEY = ACCESS_TOKEN_STORE_KEY;
+
+  /** Ends the listener of an attempt that the start-up gave up on, when a retry begins. */
+  private stopEarlierAttempt: (() => void) | undefined;
 
   constructor(private readonly store: SimpleKeyValueStore = SimpleStore) {}
 
   /** The attendee's account record; null right after the records were first created. */
   getOrCreateUser(): Promise<NodaraUser | null> {
     const auth = getActiveBackend().auth;
+    // A retry registers a listener of its own; an abandoned attempt's one would only repeat work.
+    this.stopEarlierAttempt?.();
     let stopListening: (() => void) | undefined;
     const signedIn = new Promise<NodaraUser | null>((resolve, reject) => {
       // Only the first outcome counts; later reports of the same user just re-check the records.
@@ -33,11 +35,11 @@ export class AuthService {
       });
       auth.signInAnonymously().catch(reject);
     });
-    return withTimeout(signedIn, getStartupTimeoutMs(), SIGN_IN_FAILED).catch((reason: unknown) => {
+    this.stopEarlierAttempt = () => stopListening?.();
+    return signedIn.catch((reason: unknown) => {
       debugLog('AuthService', 'could not sign in', reason);
-      // A retry registers a listener of its own; this failed attempt's one would only repeat work.
       stopListening?.();
-      throw SIGN_IN_FAILED;
+      throw reason;
     });
   }
 

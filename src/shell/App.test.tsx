@@ -38,26 +38,34 @@ describe('App', () => {
     expect(screen.queryByText(STARTUP_FAILURE_TITLE)).toBeNull();
   });
 
-  test('a start-up that does not answer in time ends in a message, and "Try again" recovers', async () => {
+  test('a dead backend shows the message at the one start-up deadline, and "Try again" recovers', async () => {
     jest.useFakeTimers();
-    // The first read of the phone's storage is stuck until the test lets it answer.
-    const readStorage = AsyncStorage.getItem;
-    let release: () => void = () => undefined;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+    // The phone's storage stops answering altogether until the test lets it.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const readStorage = getItem.getMockImplementation()!;
+    const held: (() => void)[] = [];
+    getItem.mockImplementation(
       (key) =>
         new Promise((resolve) => {
-          release = () => resolve(readStorage(key));
+          held.push(() => resolve(readStorage(key)));
         }),
     );
     render(<App />);
     // The async advance lets each step's answer through before the next timer fires.
-    await act(() => jest.advanceTimersByTimeAsync(getStartupTimeoutMs()));
+    await act(() => jest.advanceTimersByTimeAsync(getStartupTimeoutMs() - 1));
+    expect(screen.getByTestId('launch-view')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText(STARTUP_FAILURE_TITLE)).toBeOnTheScreen();
+    // The embedded mode has no connection to check.
+    expect(
+      screen.getByText('The conference data on this phone took too long to open.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
 
+    getItem.mockImplementation(readStorage);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByText(STARTUP_FAILURE_TITLE)).toBeNull();
-    await act(async () => release());
+    await act(async () => held.forEach((release) => release()));
     expect(await screen.findByRole('tab', { name: 'Schedule' })).toBeOnTheScreen();
   });
 });

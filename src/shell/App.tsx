@@ -12,15 +12,15 @@ import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
 import { theme } from '../ui/theme';
 import { setAccessToken } from '../core/accessToken';
-import { Config, getStartupTimeoutMs } from '../core/config';
+import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
 import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { connectConfiguredBackend } from './platform/connectBackend';
-import { describeStartupFailure, runStartup } from './startup';
+import { runStartup } from './startup';
+import { startupFailureMessage } from './startupMessage';
 import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
 import { debugLog } from '../core/debugLog';
-import { withTimeout } from '../core/withTimeout';
 
 // Before any screen exists: the map and terrain code find their token waiting, and the
 // development overlay stays out of the attendee's way.
@@ -29,14 +29,12 @@ LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 void startLoadingFonts();
 
-const BACKEND_TIMEOUT_REASON = 'The conference data could not be opened in time';
-
 function colourStatusBar() {
   setStatusBarStyle('light');
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(theme.colors.lightpurple);
 }
 
-type Phase = { name: 'loading' } | { name: 'failed'; reason: string };
+type Phase = { name: 'loading' } | { name: 'failed'; message: string };
 
 /** The root: signs in, loads the conference, then shows the screen stack over the ready store. */
 export default function App() {
@@ -50,29 +48,33 @@ export default function App() {
   const start = useCallback(() => {
     const attempt = ++latestAttempt.current;
     const isCurrent = () => mounted.current && attempt === latestAttempt.current;
-    runStartup<AppStore, NodaraUser>({
-      connectBackend: () =>
-        withTimeout(connectConfiguredBackend(), getStartupTimeoutMs(), BACKEND_TIMEOUT_REASON),
-      getOrCreateUser: () => services.auth.getOrCreateUser(),
-      createStore: () => createAppStore(),
-      restoreNotifications: (ready) => {
-        // The list can fill in later or not at all; the conference is usable either way.
-        ready.dispatch(rehydrateNotifications()).catch((failure: unknown) => {
-          debugLog('could not restore notifications', failure);
-        });
+    runStartup<AppStore, NodaraUser>(
+      {
+        connectBackend: () => connectConfiguredBackend(),
+        getOrCreateUser: () => services.auth.getOrCreateUser(),
+        createStore: () => createAppStore(),
+        restoreNotifications: (ready) => {
+          // The list can fill in later or not at all; the conference is usable either way.
+          ready.dispatch(rehydrateNotifications()).catch((failure: unknown) => {
+            debugLog('could not restore notifications', failure);
+          });
+        },
+        recordUser: (ready, user) => void ready.dispatch(setUser(user)),
+        showStore: (ready) => {
+          if (isCurrent()) setStore(ready);
+        },
+        colourStatusBar: () => {
+          if (isCurrent()) colourStatusBar();
+        },
       },
-      recordUser: (ready, user) => void ready.dispatch(setUser(user)),
-      showStore: (ready) => {
-        if (isCurrent()) setStore(ready);
-      },
-      colourStatusBar: () => {
-        if (isCurrent()) colourStatusBar();
-      },
-    }).catch((failure: unknown) => {
+      getStartupTimeoutMs(),
+    ).catch((failure: unknown) => {
+      // The raw reason (a database refusal's code, a storage error) is for the developer; the
+      // attendee reads what happened in plain words, with a way out.
+      debugLog('start-up failed', failure);
       if (!isCurrent()) return;
-      // The attendee gets the reason and a way out, never a launch screen that stays for good.
       hideLaunchScreen();
-      setPhase({ name: 'failed', reason: describeStartupFailure(failure) });
+      setPhase({ name: 'failed', message: startupFailureMessage(failure, getBackendMode()) });
     });
   }, []);
 
@@ -97,7 +99,7 @@ export default function App() {
       </Provider>
     );
   } else if (phase.name === 'failed' && fontsSettled) {
-    content = <StartupFailure reason={phase.reason} onRetry={retry} />;
+    content = <StartupFailure message={phase.message} onRetry={retry} />;
   } else {
     // Under the native launch screen this is never seen; the web build has no launch screen.
     content = <View style={styles.launch} testID="launch-view" />;

@@ -4,19 +4,19 @@ import { theme } from '../ui/theme';
 import { STARTUP_FAILURE_TITLE } from './startup';
 
 export type StartupFailureProps = {
-  /** The plain reason the data layer gave; empty when there is none worth showing. */
-  reason: string;
+  /** What happened, in the attendee's words. */
+  message: string;
   onRetry: () => void;
 };
 
-/** A start-up that failed or timed out, on the launch colours: what went wrong and a way out. */
-export function StartupFailure({ reason, onRetry }: StartupFailureProps) {
+/** A start-up that failed or ran past its deadline, on the launch colours: what went wrong and a way out. */
+export function StartupFailure({ message, onRetry }: StartupFailureProps) {
   return (
     <View style={[styles.launch, styles.failure]} testID="startup-failure">
       <Text style={[styles.message, styles.title]} accessibilityRole="header">
         {STARTUP_FAILURE_TITLE}
       </Text>
-      {reason !== '' ? <Text style={styles.message}>{reason}</Text> : null}
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}

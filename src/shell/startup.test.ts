@@ -1,4 +1,6 @@
-import { describeStartupFailure, runStartup, type StartupSteps } from './startup';
+import { runStartup, STARTUP_DEADLINE_PASSED, type StartupSteps } from './startup';
+
+const DEADLINE_MS = 15_000;
 
 interface FakeStore {
   name: string;
@@ -30,7 +32,9 @@ function recordingSteps(
 describe('runStartup', () => {
   test('runs the steps in order and completes with the store', async () => {
     const calls: string[] = [];
-    await expect(runStartup(recordingSteps(calls))).resolves.toEqual({ name: 'store' });
+    await expect(runStartup(recordingSteps(calls), DEADLINE_MS)).resolves.toEqual({
+      name: 'store',
+    });
     expect(calls).toEqual([
       'connectBackend',
       'getOrCreateUser',
@@ -48,13 +52,16 @@ describe('runStartup', () => {
     const steps = recordingSteps(calls, {
       restoreNotifications: () => new Promise(() => undefined),
     });
-    await runStartup(steps);
+    await runStartup(steps, DEADLINE_MS);
     expect(calls.slice(-2)).toEqual(['showStore(store)', 'colourStatusBar']);
   });
 
   test('hands an absent user on as it is', async () => {
     const calls: string[] = [];
-    await runStartup(recordingSteps(calls, { getOrCreateUser: async () => undefined }));
+    await runStartup(
+      recordingSteps(calls, { getOrCreateUser: async () => undefined }),
+      DEADLINE_MS,
+    );
     expect(calls).toContain('recordUser(store, undefined)');
   });
 
@@ -65,7 +72,7 @@ describe('runStartup', () => {
   ] as const)('a failing %s stops the sequence with its reason', async (failing, reason) => {
     const calls: string[] = [];
     const steps = recordingSteps(calls, { [failing]: () => Promise.reject(reason) });
-    await expect(runStartup(steps)).rejects.toBe(reason);
+    await expect(runStartup(steps, DEADLINE_MS)).rejects.toBe(reason);
     expect(calls).not.toContain('showStore(store)');
     expect(calls).not.toContain('colourStatusBar');
   });
@@ -81,21 +88,49 @@ describe('runStartup', () => {
         return { name: 'store' };
       },
     });
-    await expect(runStartup(steps)).rejects.toBe('Could not load the conference.');
+    await expect(runStartup(steps, DEADLINE_MS)).rejects.toBe('Could not load the conference.');
     calls.length = 0;
-    await expect(runStartup(steps)).resolves.toEqual({ name: 'store' });
+    await expect(runStartup(steps, DEADLINE_MS)).resolves.toEqual({ name: 'store' });
     expect(calls[0]).toBe('connectBackend');
     expect(calls).toContain('showStore(store)');
   });
 });
 
-describe('describeStartupFailure', () => {
-  test.each<[unknown, string]>([
-    ['Unable to read tag ', 'Unable to read tag'],
-    [new Error('network down'), 'network down'],
-    [{ code: 42 }, ''],
-    [undefined, ''],
-  ])('%p reads %p', (failure, expected) => {
-    expect(describeStartupFailure(failure)).toBe(expected);
+describe('runStartup within its one deadline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  test('steps that are each slow but each well within it still end the start-up at the deadline', async () => {
+    const calls: string[] = [];
+    // Six seconds a step: no step alone comes near the deadline, the three together pass it.
+    const steps = recordingSteps(calls, {
+      connectBackend: () => after(6_000),
+      getOrCreateUser: () => after(6_000).then(() => 'user-1'),
+      createStore: () => after(6_000).then(() => ({ name: 'store' })),
+    });
+    let outcome: unknown = 'waiting';
+    runStartup(steps, DEADLINE_MS).then(
+      () => (outcome = 'shown'),
+      (reason: unknown) => (outcome = reason),
+    );
+    await jest.advanceTimersByTimeAsync(DEADLINE_MS - 1);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe(STARTUP_DEADLINE_PASSED);
+
+    // The store that arrives late is never shown over whatever the attendee sees by then.
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(calls).not.toContain('showStore(store)');
+    expect(calls).not.toContain('colourStatusBar');
+  });
+
+  test('a start-up that finishes in time leaves no deadline behind', async () => {
+    const calls: string[] = [];
+    await expect(runStartup(recordingSteps(calls), DEADLINE_MS)).resolves.toEqual({
+      name: 'store',
+    });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -20,25 +20,52 @@ export interface StartupSteps<Store, User> {
   colourStatusBar(): void;
 }
 
-export async function runStartup<Store, User>(steps: StartupSteps<Store, User>): Promise<Store> {
-  await steps.connectBackend();
-  const user = await steps.getOrCreateUser();
-  const store = await steps.createStore();
-  steps.restoreNotifications(store);
-  steps.recordUser(store, user);
-  steps.showStore(store);
-  steps.colourStatusBar();
-  return store;
+/** The reason a start-up fails with when its deadline passes before the home screen is ready. */
+export const STARTUP_DEADLINE_PASSED = 'The start-up did not finish before its deadline';
+
+/**
+ * Runs the steps within one deadline for the whole sequence: a slow network that makes every step
+ * nearly time out must not keep the launch screen up for the sum of them. Once the deadline has
+ * passed, a step that answers late starts nothing more, so an abandoned attempt never shows its
+ * store over a retry.
+ */
+export function runStartup<Store, User>(
+  steps: StartupSteps<Store, User>,
+  deadlineMs: number,
+): Promise<Store> {
+  return new Promise<Store>((resolve, reject) => {
+    let expired = false;
+    const timer = setTimeout(() => {
+      expired = true;
+      reject(STARTUP_DEADLINE_PASSED);
+    }, deadlineMs);
+    const stopIfExpired = () => {
+      if (expired) throw STARTUP_DEADLINE_PASSED;
+    };
+    const sequence = async () => {
+      await steps.connectBackend();
+      stopIfExpired();
+      const user = await steps.getOrCreateUser();
+      stopIfExpired();
+      const store = await steps.createStore();
+      stopIfExpired();
+      steps.restoreNotifications(store);
+      steps.recordUser(store, user);
+      steps.showStore(store);
+      steps.colourStatusBar();
+      return store;
+    };
+    sequence().then(
+      (store) => {
+        clearTimeout(timer);
+        resolve(store);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
 }
 
 export const STARTUP_FAILURE_TITLE = "We couldn't load the conference.";
-
-/**
- * The data layer fails with plain texts; anything else (a thrown Error from a library) is reduced
- * to its message so the attendee never sees "[object Object]".
- */
-export function describeStartupFailure(failure: unknown): string {
-  if (typeof failure === 'string') return failure.trim();
-  if (failure instanceof Error) return failure.message.trim();
-  return '';
-}

@@ -3,7 +3,6 @@ export {
   createAppStore,
   getAppStore,
   rehydrateStore,
-  STARTUP_TIMEOUT_REASON,
   type AppDispatch,
   type AppStore,
   type AppThunk,

@@ -1,8 +1,7 @@
 import { setActiveBackend } from '../backend/activeBackend';
 import type { Backend, DatabaseData } from '../backend/backend';
 import { startLocalTestBackend } from '../backend/local/testBackend';
-import { getStartupTimeoutMs } from '../core/config';
-import { createAppStore, getAppStore, STARTUP_TIMEOUT_REASON } from './store';
+import { createAppStore, getAppStore } from './store';
 
 type PendingRead = {
   path: string;
@@ -99,24 +98,6 @@ describe('createAppStore over reads answered by hand', () => {
     const { schedule } = getAppStore().getState();
     expect(schedule.tags.all).toEqual(['t1']);
     expect(schedule.userCalendar).toEqual({ id: 'c1', userID: 'u1' });
-  });
-
-  describe('with reads that never answer', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it('gives up with a plain reason after the start-up time-out', async () => {
-      backendWithHeldReads();
-      let outcome: unknown = 'still waiting';
-      createAppStore().then(
-        () => (outcome = 'loaded'),
-        (reason: unknown) => (outcome = reason),
-      );
-      await jest.advanceTimersByTimeAsync(getStartupTimeoutMs() - 1);
-      expect(outcome).toBe('still waiting');
-      await jest.advanceTimersByTimeAsync(1);
-      expect(outcome).toBe(STARTUP_TIMEOUT_REASON);
-    });
   });
 });
 

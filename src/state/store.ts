@@ -1,12 +1,9 @@
-import { getStartupTimeoutMs } from '../core/config';
-import { withTimeout } from '../core/withTimeout';
 import { configureAppStore, type AppStore } from './configureAppStore';
 import { loadConferenceData } from './loadConferenceData';
 
 export { configureAppStore, type AppStore } from './configureAppStore';
 export type { AppDispatch, AppThunk, RootState } from './types';
 
-export const STARTUP_TIMEOUT_REASON = 'The conference data could not be loaded in time';
 const NO_STORE_REASON = 'The store has not been created yet';
 
 let appStore: AppStore | null = null;
@@ -24,13 +21,12 @@ export function rehydrateStore(): Promise<void> {
 }
 
 /**
- * Creates the app's store and fills it. A read that is refused fails this with its own reason; one
- * that never answers fails it after the start-up time-out, so the shell can offer a retry instead
- * of keeping the launch screen up for good.
+ * Creates the app's store and fills it. A read that is refused fails this with its own reason; a
+ * read that never answers is the start-up's deadline to end, since it covers every step at once.
  */
 export async function createAppStore(): Promise<AppStore> {
   const store = configureAppStore();
   appStore = store;
-  await withTimeout(rehydrateStore(), getStartupTimeoutMs(), STARTUP_TIMEOUT_REASON);
+  await rehydrateStore();
   return store;
 }
