@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { appFonts } from '../ui/fonts';
+import { tabIconFont } from '../ui/TabBarIcon';
 import { debugLog } from '../core/debugLog';
 
 export type FontGate = {
@@ -47,6 +47,6 @@ export function createFontGate(load: () => Promise<void>): FontGate {
  * The text faces and the tab bar's icon font. Loading starts as soon as the code runs, side by
  * side with sign-in and the data loads, so the home screen does not wait for them afterwards.
  */
-const appFontGate = createFontGate(() => Font.loadAsync({ ...appFonts, ...FontAwesome.font }));
+const appFontGate = createFontGate(() => Font.loadAsync({ ...appFonts, ...tabIconFont }));
 export const startLoadingFonts = appFontGate.start;
 export const useFontsSettled = appFontGate.useSettled;

@@ -1,5 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Animated } from './animated';
 
 import { isFunction } from '../core/isFunction';
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { Polygon, Svg } from './svgShapes';
 
 import { theme } from './theme';
 

@@ -181,3 +181,25 @@ describe('the embedded picture storage', () => {
     );
   });
 });
+
+describe('a sample conference loaded on demand', () => {
+  test('is loaded on a first run only, and a failed load is a plain read failure', async () => {
+    const storage = createMemoryStorage();
+    const loadSeed = jest.fn(() => Promise.resolve(seed));
+    const first = createLocalBackend({ storage, seed: loadSeed });
+    await first.database.set('nodarauser/u1', { id: 'u1' });
+    expect(await first.database.readOnce('tag')).toEqual(seed.tag);
+    expect(loadSeed).toHaveBeenCalledTimes(1);
+
+    const returning = createLocalBackend({ storage, seed: loadSeed });
+    expect(await returning.database.readOnce('stage')).toEqual(seed.stage);
+    expect(loadSeed).toHaveBeenCalledTimes(1);
+
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const offline = createLocalBackend({
+      storage: createMemoryStorage(),
+      seed: () => Promise.reject(new Error('chunk failed to load')),
+    });
+    await expect(offline.database.readOnce('tag')).rejects.toBe(READ_FAILED);
+  });
+});

@@ -17,6 +17,12 @@ const LOG_TAG = 'LocalDatabase';
 export const READ_FAILED = 'Could not read the conference data stored on this device';
 export const WRITE_FAILED = 'Could not save your change on this device';
 
+/**
+ * The tree a first run starts from, or a loader of it: the app loads its sample conference only when
+ * the phone holds no database yet, so a returning attendee's start does not carry it.
+ */
+export type DatabaseSeed = DatabaseData | (() => Promise<DatabaseData>);
+
 /** Failures leave this module as plain texts, like every failure of the data layer. */
 function asReason(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -31,17 +37,25 @@ function asReason(error: unknown): string {
  */
 export function createLocalDatabase(
   storage: KeyValueStorage,
-  seed: DatabaseData,
+  seed: DatabaseSeed,
   databaseKey: string,
 ): BackendDatabase {
   const queue = createSerialQueue();
   let tree: Tree | undefined;
 
-  function seededTree(): Tree {
-    return toTree(seed);
+  async function seededTree(): Promise<Tree> {
+    if (typeof seed !== 'function') return toTree(seed);
+    let loaded: DatabaseData;
+    try {
+      loaded = await seed();
+    } catch (error) {
+      debugLog(LOG_TAG, 'could not load the first-run data', databaseKey, error);
+      throw READ_FAILED;
+    }
+    return toTree(loaded);
   }
 
-  function decodeStored(text: string): Tree {
+  function decodeStored(text: string): Tree | Promise<Tree> {
     try {
       return toTree(JSON.parse(text));
     } catch (error) {
@@ -66,7 +80,7 @@ export function createLocalDatabase(
       // Not cached: the next operation (a "Try again") reads the storage afresh.
       throw READ_FAILED;
     }
-    tree = text === null ? seededTree() : decodeStored(text);
+    tree = await (text === null ? seededTree() : decodeStored(text));
     return tree;
   }
 

@@ -1,8 +1,19 @@
-import { ARMenuScreen } from '../../ar/ARMenuScreen';
-import { InfoScreen } from '../../info/InfoScreen';
+import { lazy, Suspense } from 'react';
+
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { AR_TAB_ID, INFO_TAB_ID, MAP_TAB_ID, STARRED_TAB_ID } from '../../state/schedule';
-import { MapScreen } from '../../venue/MapScreen';
+
+// The Map, AR and Info tabs load when first opened: the map library and the AR menu stay out of
+// the first screen's JavaScript. Schedule and Starred, the first screen itself, are always there.
+const ARMenuScreen = lazy(() =>
+  import('../../ar/ARMenuScreen').then((m) => ({ default: m.ARMenuScreen })),
+);
+const MapScreen = lazy(() =>
+  import('../../venue/MapScreen').then((m) => ({ default: m.MapScreen })),
+);
+const InfoScreen = lazy(() =>
+  import('../../info/InfoScreen').then((m) => ({ default: m.InfoScreen })),
+);
 
 /**
  * The screen of the active tab. Only that one exists, so each visit to Map, Info or AR starts
@@ -13,11 +24,23 @@ export function TabContent({ activeTabID }: { activeTabID: string }) {
     case STARRED_TAB_ID:
       return <ScheduleScreen key="schedule" filtered />;
     case AR_TAB_ID:
-      return <ARMenuScreen />;
+      return (
+        <Suspense>
+          <ARMenuScreen />
+        </Suspense>
+      );
     case MAP_TAB_ID:
-      return <MapScreen />;
+      return (
+        <Suspense>
+          <MapScreen />
+        </Suspense>
+      );
     case INFO_TAB_ID:
-      return <InfoScreen />;
+      return (
+        <Suspense>
+          <InfoScreen />
+        </Suspense>
+      );
     default:
       return <ScheduleScreen key="schedule" filtered={false} />;
   }

@@ -113,7 +113,8 @@ describe('TabbedHome', () => {
     fireEvent.press(screen.getByLabelText('Starred'));
     expect(content().getByText('Starred')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Map'));
-    expect(content().getByText('Map')).toBeTruthy();
+    // The Map tab's screen loads on its first visit.
+    expect(await content().findByText('Map')).toBeTruthy();
     expect(content().queryByText('Starred')).toBeNull();
     expect(onFirstShown).toHaveBeenCalledTimes(1);
   });

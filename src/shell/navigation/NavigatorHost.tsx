@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -16,6 +16,7 @@ import {
   type RouteName,
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
+import { Animated, type AnimatedValue } from '../../ui/animated';
 import { theme } from '../../ui/theme';
 import { useAppDispatch } from '../../ui/storeHooks';
 import { IS_ANDROID } from '../../core/platform';
@@ -55,7 +56,7 @@ export function NavigatorHost() {
     () => store.getState().navigation.appNavigator,
   );
 
-  type Card = StackCard<Animated.Value>;
+  type Card = StackCard<AnimatedValue>;
   const [cards, setCards] = useState<Card[]>(() =>
     navigation.routes.map((route) => ({ route, phase: 'shown', progress: new Animated.Value(1) })),
   );
@@ -150,9 +151,9 @@ export function NavigatorHost() {
 /** The progress of the card right above, when that card slides sideways over this one. */
 function nextSlidingProgress(
   transitions: readonly string[],
-  progresses: readonly Animated.Value[],
+  progresses: readonly AnimatedValue[],
   index: number,
-): Animated.Value | undefined {
+): AnimatedValue | undefined {
   return transitions[index + 1] === 'horizontal' ? progresses[index + 1] : undefined;
 }
 

@@ -1,6 +1,7 @@
-import { memo, type ComponentType } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Animated, type AnimatedValue } from '../../ui/animated';
 import { theme } from '../../ui/theme';
 import { cardStyle } from './cardStyle';
 import type { CardTransition } from './cardTransition';
@@ -11,8 +12,8 @@ export type StackCardViewProps = {
   route: StackRoute;
   screen: ComponentType<{ route: StackRoute }>;
   transition: CardTransition;
-  progress: Animated.Value;
-  nextProgress: Animated.Value | undefined;
+  progress: AnimatedValue;
+  nextProgress: AnimatedValue | undefined;
   isTop: boolean;
   isLeaving: boolean;
   canSwipeBack: boolean;
@@ -46,7 +47,10 @@ function StackCardViewBase({
       aria-hidden={hidden}
       testID={`stack-card-${route.name}`}
     >
-      <Screen route={route} />
+      {/* A pushed screen loads on its first push; until then the card is an empty page. */}
+      <Suspense>
+        <Screen route={route} />
+      </Suspense>
       {canSwipeBack && transition === 'horizontal' && isTop && !isLeaving ? (
         <View style={styles.edge} {...swipe.panHandlers} testID="stack-edge-swipe" />
       ) : null}

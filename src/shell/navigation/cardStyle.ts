@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated, type AnimatedValue } from '../../ui/animated';
 
 import type { CardTransition } from './cardTransition';
 
@@ -11,8 +11,8 @@ const UNDERLAY_SHIFT = 0.3;
  */
 export function cardStyle(
   transition: CardTransition,
-  progress: Animated.Value,
-  nextProgress: Animated.Value | undefined,
+  progress: AnimatedValue,
+  nextProgress: AnimatedValue | undefined,
   size: { width: number; height: number },
 ) {
   switch (transition) {

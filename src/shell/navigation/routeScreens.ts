@@ -1,10 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import { ARScreen } from '../../ar/ARScreen';
-import { EventDetailsScreen } from '../../schedule/EventDetailsScreen';
-import { FilterScreen } from '../../schedule/FilterScreen';
-import { SpeakersScreen } from '../../schedule/SpeakersScreen';
-import { SurveyScreen } from '../../schedule/SurveyScreen';
 import type { RouteName, RouteParamList } from '../../state/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 
@@ -12,6 +7,22 @@ import { HomeScreen } from '../home/HomeScreen';
 export type ScreenProps<R extends RouteName> = {
   route: { key: string; name: R; params: RouteParamList[R] };
 };
+
+// Pushed screens load when first pushed, so the first screen's JavaScript carries only the home
+// screen; the card shows the stack's background until its screen has arrived.
+const ARScreen = lazy(() => import('../../ar/ARScreen').then((m) => ({ default: m.ARScreen })));
+const EventDetailsScreen = lazy(() =>
+  import('../../schedule/EventDetailsScreen').then((m) => ({ default: m.EventDetailsScreen })),
+);
+const SurveyScreen = lazy(() =>
+  import('../../schedule/SurveyScreen').then((m) => ({ default: m.SurveyScreen })),
+);
+const SpeakersScreen = lazy(() =>
+  import('../../schedule/SpeakersScreen').then((m) => ({ default: m.SpeakersScreen })),
+);
+const FilterScreen = lazy(() =>
+  import('../../schedule/FilterScreen').then((m) => ({ default: m.FilterScreen })),
+);
 
 export const routeScreens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { PanResponder, type PanResponderInstance } from 'react-native';
+
+import { Animated, type AnimatedValue } from '../../ui/animated';
 
 /** How wide the strip along the left edge is that starts a swipe back. */
 export const EDGE_SWIPE_WIDTH = 25;
@@ -12,7 +14,7 @@ const CLOSE_VELOCITY = 0.5;
  * calls `onClose` (which pops the screen), otherwise the card springs back.
  */
 export function useEdgeSwipeBack(
-  progress: Animated.Value,
+  progress: AnimatedValue,
   width: number,
   onClose: () => void,
   useNativeDriver: boolean,

@@ -5,7 +5,8 @@ import { conferenceSeed } from '../../../assets/conference/seed';
 import { speakerPictures } from '../../../assets/conference/speakerPictures';
 import { getActiveBackend } from '../../backend/activeBackend';
 import { LOCAL_UID_KEY } from '../../backend/local/createLocalBackend';
-import { bundledPictureAddress, connectConfiguredBackend } from './connectBackend';
+import { connectConfiguredBackend } from './connectBackend';
+import { bundledPictureAddress } from './speakerPictureAddress';
 
 // The native UUID module has no side under Jest; Node's generator stands in for it.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));

@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from 'expo-crypto';
-import { Image } from 'react-native';
 
-import { conferenceSeed } from '../../../assets/conference/seed';
-import { speakerPictures } from '../../../assets/conference/speakerPictures';
 import { setActiveBackend } from '../../backend/activeBackend';
 import type { Backend } from '../../backend/backend';
 import { installDeviceStorage, type KeyValueStorage } from '../../backend/deviceStorage';
@@ -17,35 +14,19 @@ const phoneStorage: KeyValueStorage = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-/**
- * The address of a bundled picture. On Android `require` gives an asset number that the image
- * toolkit resolves; the web build gives the address itself, as a text or as `{ uri }`.
- */
-export function bundledPictureAddress(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'object' && source !== null && 'uri' in source) {
-    return typeof source.uri === 'string' ? source.uri : undefined;
-  }
-  if (source === undefined || typeof Image.resolveAssetSource !== 'function') return undefined;
-  return Image.resolveAssetSource(source as number)?.uri;
-}
-
-function resolveSpeakerPicture(path: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(speakerPictures, path)
-    ? bundledPictureAddress(speakerPictures[path])
-    : undefined;
-}
-
 async function connect(): Promise<Backend> {
   if (getBackendMode() === 'firebase') {
     // Loaded only in this mode, so the Firebase SDK stays out of the embedded build's start-up.
     const { connectFirebase } = await import('./connectFirebase');
     return connectFirebase();
   }
+  // The sample conference and the speaker pictures load only when first needed: the conference on
+  // a phone's first run, a picture when a speaker is shown. A returning attendee's start skips both.
   return createLocalBackend({
     storage: phoneStorage,
-    seed: conferenceSeed,
-    resolvePicture: resolveSpeakerPicture,
+    seed: () => import('../../../assets/conference/seed').then((module) => module.conferenceSeed),
+    resolvePicture: (path) =>
+      import('./speakerPictureAddress').then((module) => module.speakerPictureAddress(path)),
   });
 }
 

@@ -1,0 +1,23 @@
+import { Image } from 'react-native';
+
+import { speakerPictures } from '../../../assets/conference/speakerPictures';
+
+/**
+ * The address of a bundled picture. On Android `require` gives an asset number that the image
+ * toolkit resolves; the web build gives the address itself, as a text or as `{ uri }`.
+ */
+export function bundledPictureAddress(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object' && source !== null && 'uri' in source) {
+    return typeof source.uri === 'string' ? source.uri : undefined;
+  }
+  if (source === undefined || typeof Image.resolveAssetSource !== 'function') return undefined;
+  return Image.resolveAssetSource(source as number)?.uri;
+}
+
+/** The address of the bundled picture of a speaker's `image` path, if the app ships one. */
+export function speakerPictureAddress(path: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(speakerPictures, path)
+    ? bundledPictureAddress(speakerPictures[path])
+    : undefined;
+}
