@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, Dimensions } from 'react-native';
 
 import { pop, push } from '../../state/navigation';
@@ -27,46 +27,64 @@ function fakeBackButton() {
 }
 
 /**
- * A finger dragged along the screen, as the responder system reports it: one touch whose track
- * holds where it is now and where it was at the previous report.
+ * A finger dragged along the screen, as the responder system reports it to a card: one touch whose
+ * track holds where it is now and where it was at the previous report.
  */
 function fakeFinger(target: ReturnType<typeof screen.getByTestId>) {
-  let previous = { x: 0, time: 0 };
+  let previous = { x: 0, y: 300, time: 0 };
   const report = (
-    kind: 'responderGrant' | 'responderMove' | 'responderRelease',
+    kind:
+      | 'startShouldSetResponderCapture'
+      | 'moveShouldSetResponderCapture'
+      | 'responderGrant'
+      | 'responderMove'
+      | 'responderRelease',
     x: number,
     time: number,
-  ) => {
+    y = 300,
+  ): unknown => {
     const track = {
       touchActive: kind !== 'responderRelease',
       startPageX: previous.x,
-      startPageY: 300,
+      startPageY: previous.y,
       startTimeStamp: previous.time,
       currentPageX: x,
-      currentPageY: 300,
+      currentPageY: y,
       currentTimeStamp: time,
       previousPageX: previous.x,
-      previousPageY: 300,
+      previousPageY: previous.y,
       previousTimeStamp: previous.time,
     };
-    previous = { x, time };
-    fireEvent(target, kind, {
-      nativeEvent: { touches: kind === 'responderRelease' ? [] : [{ pageX: x, pageY: 300 }] },
+    previous = { x, y, time };
+    const event = {
+      nativeEvent: { touches: kind === 'responderRelease' ? [] : [{ pageX: x, pageY: y }] },
       touchHistory: {
         numberActiveTouches: kind === 'responderRelease' ? 0 : 1,
         indexOfSingleActiveTouch: 0,
         mostRecentTimeStamp: time,
         touchBank: [track],
       },
-    });
+    };
+    // Straight to the card's handlers: the responder system asks the capture ones while it decides
+    // who takes the touch, and their answer counts.
+    const handler = `on${kind[0]!.toUpperCase()}${kind.slice(1)}`;
+    return (target.props[handler] as (event: unknown) => unknown)(event);
   };
   return {
-    down: (x: number, time: number) => {
-      previous = { x, time };
-      act(() => report('responderGrant', x, time));
+    /** Touches down and asks the card whether it takes the touch: never, on a touch alone. */
+    touch: (x: number, time: number) => {
+      previous = { x, y: 300, time };
+      return report('startShouldSetResponderCapture', x, time);
     },
-    moveTo: (x: number, time: number) => act(() => report('responderMove', x, time)),
-    lift: (x: number, time: number) => act(() => report('responderRelease', x, time)),
+    /** Moves and asks the card whether it takes the touch from what lies under the finger. */
+    claimsOnMove: (x: number, time: number, y = 300) =>
+      report('moveShouldSetResponderCapture', x, time, y),
+    down: (x: number, time: number) => {
+      previous = { x, y: 300, time };
+      act(() => void report('responderGrant', x, time));
+    },
+    moveTo: (x: number, time: number) => act(() => void report('responderMove', x, time)),
+    lift: (x: number, time: number) => act(() => void report('responderRelease', x, time)),
   };
 }
 
@@ -178,7 +196,7 @@ describe('NavigatorHost', () => {
     ])('%s', (_name, moves, closes) => {
       const store = openDetails();
       const spring = jest.spyOn(Animated, 'spring');
-      const finger = fakeFinger(screen.getByTestId('stack-edge-swipe'));
+      const finger = fakeFinger(screen.getByTestId('stack-card-EventDetails'));
 
       finger.down(5, 1000);
       let last = { x: 5, time: 1000 };
@@ -197,17 +215,37 @@ describe('NavigatorHost', () => {
         expect(screen.queryByTestId('stack-card-EventDetails')).toBeNull();
       } else {
         expect(spring).toHaveBeenCalledWith(progress, expect.objectContaining({ toValue: 1 }));
-        expect(screen.getByTestId('stack-edge-swipe')).toBeTruthy();
+        expect(screen.getByTestId('stack-card-EventDetails')).toBeTruthy();
       }
+    });
+
+    // Until the card claims it, a touch belongs to what lies under the finger: a tap at the left
+    // edge, or a pager swiped left from there, keeps working.
+    test.each<[string, start: number, move: [x: number, y: number], claims: boolean]>([
+      ['a drag right from the edge', 5, [40, 305], true],
+      ['a touch that has barely moved (a tap)', 5, [8, 300], false],
+      ['a drag left from the edge (a pager)', 20, [0, 300], false],
+      ['a drag mostly downwards from the edge (a list)', 5, [25, 360], false],
+      ['a drag right that starts away from the edge', 60, [120, 300], false],
+    ])('the card takes %s: %p', (_name, startX, [x, y], claims) => {
+      openDetails();
+      const finger = fakeFinger(screen.getByTestId('stack-card-EventDetails'));
+      expect(finger.touch(startX, 1000)).toBe(false);
+      expect(finger.claimsOnMove(x, 1050, y)).toBe(claims);
     });
 
     test('only a sideways card on top of another can be swiped away', () => {
       fakeBackButton();
       const { store } = renderHost();
-      expect(screen.queryByTestId('stack-edge-swipe')).toBeNull();
+      const edgeSwipe = (name: string) => {
+        const finger = fakeFinger(screen.getByTestId(`stack-card-${name}`));
+        finger.touch(5, 1000);
+        return finger.claimsOnMove(60, 1050);
+      };
+      expect(edgeSwipe('Home')).toBe(false);
       act(() => store.dispatch(push('Filter')));
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.queryByTestId('stack-edge-swipe')).toBeNull();
+      expect(edgeSwipe('Filter')).toBe(false);
     });
   });
 });

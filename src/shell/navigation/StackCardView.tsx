@@ -1,12 +1,12 @@
 import { memo, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Animated, type AnimatedValue } from '../../ui/animated';
 import { theme } from '../../ui/theme';
 import { cardStyle } from './cardStyle';
 import type { CardTransition } from './cardTransition';
 import type { StackRoute } from './stackRoute';
-import { EDGE_SWIPE_WIDTH, useEdgeSwipeBack } from './useEdgeSwipeBack';
+import { useEdgeSwipeBack } from './useEdgeSwipeBack';
 
 export type StackCardViewProps = {
   route: StackRoute;
@@ -36,10 +36,18 @@ function StackCardViewBase({
   useNativeDriver,
   onSwipeBack,
 }: StackCardViewProps) {
-  const swipe = useEdgeSwipeBack(progress, size.width, onSwipeBack, useNativeDriver);
   const hidden = !isTop || isLeaving;
+  const { panHandlers, attachCard } = useEdgeSwipeBack(
+    progress,
+    size.width,
+    onSwipeBack,
+    useNativeDriver,
+    canSwipeBack && transition === 'horizontal' && !hidden,
+  );
   return (
     <Animated.View
+      ref={attachCard}
+      {...panHandlers}
       style={[styles.card, cardStyle(transition, progress, nextProgress, size)]}
       pointerEvents={isLeaving ? 'none' : 'auto'}
       // Screens covered by another are left out of what a screen reader announces.
@@ -51,9 +59,6 @@ function StackCardViewBase({
       <Suspense>
         <Screen route={route} />
       </Suspense>
-      {canSwipeBack && transition === 'horizontal' && isTop && !isLeaving ? (
-        <View style={styles.edge} {...swipe.panHandlers} testID="stack-edge-swipe" />
-      ) : null}
     </Animated.View>
   );
 }
@@ -65,12 +70,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: theme.colors.white,
     overflow: 'hidden',
-  },
-  edge: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: EDGE_SWIPE_WIDTH,
   },
 });
