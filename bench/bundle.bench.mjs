@@ -2,8 +2,8 @@
 /**
  * What the web build costs before the attendee sees the home screen, against a blank app of the same
  * SDK (bench/blank-app: one View with one Text). Builds both, serves each on a loopback port and, in
- * headless Chromium at phone size, alternates cold loads of the two (a fresh browser context each,
- * so no cache and no stored data). Prints:
+ * headless Chromium at phone size, alternates cold loads of the two (a fresh browser each, with an
+ * empty profile, so no cache and no stored data: every load of the app is a first run). Prints:
  *   - the gzipped size of the JavaScript loaded before the first screen, and its ratio;
  *   - the median time from navigation to the home screen with its tab bar drawn, beside the blank
  *     app's first drawing, and its ratio;
@@ -12,14 +12,26 @@
  *
  *   node bench/bundle.bench.mjs [runs]      runs per app, default 25
  *   node bench/bundle.bench.mjs --no-build  measure the builds already in bench/out/
+ *   node bench/bundle.bench.mjs --devtools  also time loads driven over DevTools (Playwright), beside
+ *                                           the plain ones, to show what being watched costs
+ *
+ * The plain loads are what a person sees: Chromium opens the address by itself, with no DevTools
+ * session attached, and a few lines injected at the top of the page note the first frame that
+ * draws the ready element and send the time back. Driven over DevTools, V8 parses a script again
+ * when the first exception is thrown and caught in it (both apps throw two while they start: one in
+ * expo-modules-core, one where react-native-web tries a Firefox-only style rule), which costs in
+ * proportion to the bundle, so the larger app reads slower than it is.
  */
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser.mjs';
+import { findChromium, launchBrowser, PHONE_VIEWPORT } from '../e2e/browser.mjs';
 import { startWebServer } from '../tools/serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,6 +39,7 @@ const outDir = path.join(root, 'bench', 'out');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 const runs = Number(process.argv.slice(2).find((argument) => /^\d+$/.test(argument)) ?? 25);
 const skipBuild = process.argv.includes('--no-build');
+const alsoDevtools = process.argv.includes('--devtools');
 
 const targets = [
   {
@@ -82,6 +95,124 @@ function watchForFirstScreen(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * The page's own note of its first screen, injected as the first script of the page: each frame
+ * until the ready element exists it looks once (a query per frame, nothing on every DOM change), and
+ * in the frame that draws the element it sends the time and the scripts loaded so far.
+ */
+function probeScript(selector) {
+  return `<script>(function () {
+  function look() {
+    if (!document.querySelector(${JSON.stringify(selector)})) return requestAnimationFrame(look);
+    // Chunks loaded on demand may come by fetch rather than by a script tag: count every .js.
+    var scripts = performance.getEntriesByType('resource')
+      .map(function (entry) { return new URL(entry.name).pathname; })
+      .filter(function (pathname) { return /\\.js$/.test(pathname); });
+    navigator.sendBeacon('/__first-screen', JSON.stringify({ at: performance.now(), scripts: scripts }));
+  }
+  requestAnimationFrame(look);
+})();</script>`;
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * Serves one build with the probe in its page and takes the probe's reports. `nextReport()` gives
+ * the next report to arrive.
+ */
+function startProbeServer(target) {
+  const root = path.resolve(target.outputDir);
+  const waiting = [];
+  const page = readFile(path.join(root, 'index.html'), 'utf8').then((html) =>
+    html.replace('<head>', `<head>${probeScript(target.readySelector)}`),
+  );
+  const server = http.createServer(async (request, response) => {
+    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (request.method === 'POST' && urlPath === '/__first-screen') {
+      let body = '';
+      request.on('data', (chunk) => (body += chunk));
+      request.on('end', () => {
+        response.writeHead(204).end();
+        waiting.shift()?.(JSON.parse(body));
+      });
+      return;
+    }
+    const extension = path.extname(urlPath);
+    if (extension === '' || urlPath === '/index.html') {
+      response.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] }).end(await page);
+      return;
+    }
+    const filePath = path.resolve(root, `.${path.posix.normalize(urlPath)}`);
+    if (!filePath.startsWith(root + path.sep)) return void response.writeHead(400).end();
+    try {
+      const body = await readFile(filePath);
+      const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+      response.writeHead(200, { 'Content-Type': type }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        nextReport: () => new Promise((report) => waiting.push(report)),
+        close: () => new Promise((closed) => server.close(closed)),
+      });
+    });
+  });
+}
+
+/** One cold load in a browser of its own that nothing drives or watches. */
+async function loadPlainly(server) {
+  const profile = mkdtempSync(path.join(tmpdir(), 'nodara-bench-'));
+  const report = server.nextReport();
+  const browser = spawn(
+    findChromium(),
+    [
+      '--headless=new',
+      `--user-data-dir=${profile}`,
+      `--window-size=${PHONE_VIEWPORT.width},${PHONE_VIEWPORT.height}`,
+      '--force-device-scale-factor=1',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      // Chromium refuses to start its sandbox as root (build containers run as root).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      server.url,
+    ],
+    // Its own process group, so that stopping it stops the browser's helper processes too.
+    { stdio: 'ignore', detached: true },
+  );
+  const exited = new Promise((resolve) => browser.on('exit', resolve));
+  let timer;
+  try {
+    const result = await Promise.race([
+      report,
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('no first screen within 30 s')), 30_000);
+      }),
+    ]);
+    return { firstScreenMs: result.at, scripts: result.scripts };
+  } finally {
+    clearTimeout(timer);
+    process.kill(-browser.pid, 'SIGKILL');
+    await exited;
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 async function loadOnce(browser, target, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   try {
@@ -132,26 +263,43 @@ if (!skipBuild) {
   }
 }
 
-const servers = await Promise.all(
-  targets.map((target) => startWebServer({ dir: target.outputDir })),
-);
-const browser = await launchBrowser();
+const probeServers = await Promise.all(targets.map((target) => startProbeServer(target)));
 const samples = Object.fromEntries(targets.map((target) => [target.name, []]));
 const scriptsSeen = Object.fromEntries(targets.map((target) => [target.name, []]));
 try {
-  // One warm-up each (the browser's own start-up costs), then alternate so drift hits both alike.
-  for (const [index, target] of targets.entries())
-    await loadOnce(browser, target, servers[index].url);
+  // One warm-up each (the system's file caches), then alternate so drift hits both alike.
+  for (const [index] of targets.entries()) await loadPlainly(probeServers[index]);
   for (let run = 0; run < runs; run += 1) {
     for (const [index, target] of targets.entries()) {
-      const result = await loadOnce(browser, target, servers[index].url);
+      const result = await loadPlainly(probeServers[index]);
       samples[target.name].push(result.firstScreenMs);
       scriptsSeen[target.name].push(...result.scripts);
     }
   }
 } finally {
-  await browser.close();
-  await Promise.all(servers.map((server) => server.close()));
+  await Promise.all(probeServers.map((server) => server.close()));
+}
+
+// The same loads driven over DevTools, as browser tests drive them: only to show the difference.
+const devtoolsSamples = Object.fromEntries(targets.map((target) => [target.name, []]));
+if (alsoDevtools) {
+  const servers = await Promise.all(
+    targets.map((target) => startWebServer({ dir: target.outputDir })),
+  );
+  const browser = await launchBrowser();
+  try {
+    for (const [index, target] of targets.entries())
+      await loadOnce(browser, target, servers[index].url);
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, target] of targets.entries()) {
+        const result = await loadOnce(browser, target, servers[index].url);
+        devtoolsSamples[target.name].push(result.firstScreenMs);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
 }
 
 const [app, blank] = targets;
@@ -168,15 +316,23 @@ console.log(`  ${app.label}: ${kb(appScripts.gzipped)} in ${appScripts.files.len
 console.log(
   `  ${blank.label}: ${kb(blankScripts.gzipped)} in ${blankScripts.files.length} file(s)`,
 );
-console.log(`  ratio: ${(appScripts.gzipped / blankScripts.gzipped).toFixed(2)}x (budget 3x)`);
-console.log('Navigation to first screen (median):');
+console.log(`  ratio: ${(appScripts.gzipped / blankScripts.gzipped).toFixed(2)}x (budget 2x)`);
+console.log('Navigation to first screen (median; a browser with no DevTools attached):');
 console.log(
   `  ${app.label}: ${ms(appMedian)} (min ${ms(Math.min(...samples.app))}, max ${ms(Math.max(...samples.app))})`,
 );
 console.log(
   `  ${blank.label}: ${ms(blankMedian)} (min ${ms(Math.min(...samples.blank))}, max ${ms(Math.max(...samples.blank))})`,
 );
-console.log(`  ratio: ${(appMedian / blankMedian).toFixed(2)}x (budget 2x)`);
+console.log(`  ratio: ${(appMedian / blankMedian).toFixed(2)}x (budget 1.8x)`);
+if (alsoDevtools) {
+  const appDevtools = median(devtoolsSamples.app);
+  const blankDevtools = median(devtoolsSamples.blank);
+  console.log('The same, driven over DevTools (Playwright), for comparison only:');
+  console.log(`  ${app.label}: ${ms(appDevtools)}`);
+  console.log(`  ${blank.label}: ${ms(blankDevtools)}`);
+  console.log(`  ratio: ${(appDevtools / blankDevtools).toFixed(2)}x`);
+}
 console.log('Loaded before the first screen of the local-mode build:');
 console.log(`  Firebase SDK: ${appScripts.hasFirebase ? 'YES (should not be)' : 'no'}`);
 console.log(
