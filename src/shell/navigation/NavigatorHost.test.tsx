@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, Dimensions } from 'react-native';
 
 import { pop, push } from '../../state/navigation';
@@ -107,6 +107,11 @@ function renderHost() {
       <NavigatorHost />
     </AppTestProviders>,
   );
+  // The stack sizes its cards by its own box, which the toolkit reports once it is laid out.
+  const { width, height } = Dimensions.get('window');
+  fireEvent(screen.getByTestId('card-stack'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
   return { store, view };
 }
 

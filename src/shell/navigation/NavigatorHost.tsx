@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -22,7 +22,7 @@ import { useAppDispatch } from '../../ui/storeHooks';
 import { IS_ANDROID } from '../../core/platform';
 import { cardTransition } from './cardTransition';
 import { routeScreens } from './routeScreens';
-import { reconcileCards, type StackCard } from './stackCards';
+import { coveredCards, reconcileCards, type StackCard } from './stackCards';
 import type { StackRoute } from './stackRoute';
 import { StackCardView } from './StackCardView';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
@@ -45,7 +45,14 @@ function screenFor(name: string): ComponentType<{ route: StackRoute }> {
 export function NavigatorHost() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const size = useWindowDimensions();
+  // The stack's own box, not the window's: in a wide browser window the app is a centred column.
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  }, []);
 
   const subscribe = useCallback(
     (onStackChange: () => void) => addNavigationListener(ROOT_NAVIGATION_KEY, onStackChange),
@@ -68,6 +75,15 @@ export function NavigatorHost() {
     );
   }
 
+  // The card being dragged back by its edge, if any: the card under it shows while it moves.
+  const [draggedKey, setDraggedKey] = useState<string | null>(null);
+  const onSwipeActive = useCallback(
+    (key: string, active: boolean) =>
+      setDraggedKey((current) => (active ? key : current === key ? null : current)),
+    [],
+  );
+  const frozen = coveredCards(cards, draggedKey);
+
   const topName = cards[cards.length - 1]?.route.name ?? 'Home';
   const transitions = cards.map((card, index) =>
     cardTransition(card.route.name, index === cards.length - 1, topName),
@@ -83,14 +99,29 @@ export function NavigatorHost() {
       const { progress } = card;
       const animate = transitions[index] !== 'none';
       if (card.phase === 'entering') {
-        if (!animate) progress.setValue(1);
-        else {
+        // Once in place the card covers the one under it, which may then be frozen.
+        const shown = () => {
+          startedPhase.current.delete(key);
+          setCards((current) =>
+            current.map((other) =>
+              other.route.key === key && other.phase === 'entering'
+                ? { ...other, phase: 'shown' }
+                : other,
+            ),
+          );
+        };
+        if (!animate) {
+          progress.setValue(1);
+          shown();
+        } else {
           Animated.timing(progress, {
             toValue: 1,
             duration: ENTER_DURATION_MS,
             easing: Easing.out(Easing.cubic),
             useNativeDriver: USE_NATIVE_DRIVER,
-          }).start();
+          }).start(({ finished }) => {
+            if (finished) shown();
+          });
         }
         return;
       }
@@ -127,7 +158,7 @@ export function NavigatorHost() {
   const progresses = cards.map((card) => card.progress);
   const lastIndex = cards.length - 1;
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} onLayout={onLayout} testID="card-stack">
       {cards.map((card, index) => (
         <StackCardView
           key={card.route.key}
@@ -138,10 +169,12 @@ export function NavigatorHost() {
           nextProgress={nextSlidingProgress(transitions, progresses, index)}
           isTop={index === lastIndex}
           isLeaving={card.phase === 'leaving'}
+          isCovered={frozen[index] ?? false}
           canSwipeBack={index > 0}
           size={size}
           useNativeDriver={USE_NATIVE_DRIVER}
           onSwipeBack={onSwipeBack}
+          onSwipeActive={onSwipeActive}
         />
       ))}
     </View>

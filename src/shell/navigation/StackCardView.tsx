@@ -1,4 +1,5 @@
-import { memo, Suspense, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, type ComponentType } from 'react';
+import { Freeze } from 'react-freeze';
 import { StyleSheet } from 'react-native';
 
 import { Animated, type AnimatedValue } from '../../ui/animated';
@@ -16,10 +17,14 @@ export type StackCardViewProps = {
   nextProgress: AnimatedValue | undefined;
   isTop: boolean;
   isLeaving: boolean;
+  /** Wholly covered by the card above: the screen keeps its state but does not redraw. */
+  isCovered: boolean;
   canSwipeBack: boolean;
   size: { width: number; height: number };
   useNativeDriver: boolean;
   onSwipeBack: () => void;
+  /** Told when a drag of this card by its edge starts and ends. */
+  onSwipeActive: (key: string, active: boolean) => void;
 };
 
 /** One screen of the stack, laid over the ones below it and moved by its transition. */
@@ -31,18 +36,25 @@ function StackCardViewBase({
   nextProgress,
   isTop,
   isLeaving,
+  isCovered,
   canSwipeBack,
   size,
   useNativeDriver,
   onSwipeBack,
+  onSwipeActive,
 }: StackCardViewProps) {
   const hidden = !isTop || isLeaving;
+  const onDrag = useCallback(
+    (active: boolean) => onSwipeActive(route.key, active),
+    [onSwipeActive, route.key],
+  );
   const { panHandlers, attachCard } = useEdgeSwipeBack(
     progress,
     size.width,
     onSwipeBack,
     useNativeDriver,
     canSwipeBack && transition === 'horizontal' && !hidden,
+    onDrag,
   );
   return (
     <Animated.View
@@ -56,9 +68,11 @@ function StackCardViewBase({
       testID={`stack-card-${route.name}`}
     >
       {/* A pushed screen loads on its first push; until then the card is an empty page. */}
-      <Suspense>
-        <Screen route={route} />
-      </Suspense>
+      <Freeze freeze={isCovered}>
+        <Suspense>
+          <Screen route={route} />
+        </Suspense>
+      </Freeze>
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { reconcileCards, type StackCard } from './stackCards';
+import { coveredCards, reconcileCards, type StackCard } from './stackCards';
 
 const home = { key: 'home-1', name: 'Home' };
 const details = { key: 'details-1', name: 'EventDetails', params: { id: 's1' } };
@@ -42,5 +42,46 @@ describe('reconcileCards', () => {
       leaving,
     ]);
     expect(after[2]).toBe(leaving);
+  });
+});
+
+describe('coveredCards', () => {
+  const entering = (route: Card['route']): Card => ({ ...shown(route), phase: 'entering' });
+  const leaving = (route: Card['route']): Card => ({ ...shown(route), phase: 'leaving' });
+
+  test.each<[string, Card[], string | null, boolean[]]>([
+    ['the home screen alone is live', [shown(home)], null, [false]],
+    [
+      'a screen that has come in covers the one under it',
+      [shown(home), shown(details)],
+      null,
+      [true, false],
+    ],
+    [
+      'a screen still coming in shows the one under it',
+      [shown(home), entering(details)],
+      null,
+      [false, false],
+    ],
+    [
+      'a screen being dragged away shows the one under it',
+      [shown(home), shown(details)],
+      'details-1',
+      [false, false],
+    ],
+    [
+      'a popped screen sliding away uncovers the one under it',
+      [shown(home), leaving(details)],
+      null,
+      [false, false],
+    ],
+    [
+      'only the card right under a moving one is live',
+      [shown(home), shown(details), entering(secondDetails)],
+      null,
+      [true, false, false],
+    ],
+  ])('%s', (_name, cards, draggedKey, frozen) => {
+    expect(coveredCards(cards, draggedKey)).toEqual(frozen);
   });
 });

@@ -36,3 +36,25 @@ export function reconcileCards<Progress>(
     );
   return [...current, ...leaving];
 }
+
+/**
+ * Which cards to freeze: those wholly covered by the card above them, which has finished coming in
+ * and is not being dragged away (`draggedKey`). A frozen screen keeps its state but does not redraw
+ * for store changes it cannot show; the card right under a moving one stays live, since it shows.
+ */
+export function coveredCards<Progress>(
+  cards: readonly StackCard<Progress>[],
+  draggedKey: string | null,
+): boolean[] {
+  const frozen = cards.map(() => false);
+  let above: StackCard<Progress> | undefined;
+  for (let index = cards.length - 1; index >= 0; index -= 1) {
+    const card = cards[index]!;
+    // A leaving card slides away over the others and uncovers what is under it.
+    if (card.phase === 'leaving') continue;
+    frozen[index] =
+      above !== undefined && above.phase === 'shown' && above.route.key !== draggedKey;
+    above = card;
+  }
+  return frozen;
+}

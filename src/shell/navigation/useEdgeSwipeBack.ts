@@ -47,11 +47,14 @@ export function useEdgeSwipeBack(
   onClose: () => void,
   useNativeDriver: boolean,
   enabled: boolean,
+  onDrag: (active: boolean) => void,
 ): { panHandlers: PanResponderInstance['panHandlers']; attachCard: (card: View | null) => void } {
   const [card] = useState(() => new CardPlace());
   const panHandlers = useMemo(() => {
     const settle = () =>
-      Animated.spring(progress, { toValue: 1, useNativeDriver, overshootClamping: true }).start();
+      Animated.spring(progress, { toValue: 1, useNativeDriver, overshootClamping: true }).start(
+        () => onDrag(false),
+      );
     return PanResponder.create({
       onStartShouldSetPanResponderCapture: () => {
         // Where the card sits in the window (a centred column in a wide browser window): the
@@ -62,15 +65,19 @@ export function useEdgeSwipeBack(
       // Before the card holds the touch, where it began is where the finger is less how far it went.
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         enabled && isBackSwipe(gesture.moveX - gesture.dx - card.left, gesture.dx, gesture.dy),
+      onPanResponderGrant: () => onDrag(true),
       onPanResponderMove: (_event, gesture) => {
         progress.setValue(Math.min(1, Math.max(0, 1 - gesture.dx / width)));
       },
       onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dx > width * CLOSE_DISTANCE_SHARE || gesture.vx > CLOSE_VELOCITY) onClose();
-        else settle();
+        // A closed card leaves as a popped one, which uncovers the card under it by itself.
+        if (gesture.dx > width * CLOSE_DISTANCE_SHARE || gesture.vx > CLOSE_VELOCITY) {
+          onClose();
+          onDrag(false);
+        } else settle();
       },
       onPanResponderTerminate: settle,
     }).panHandlers;
-  }, [card, progress, width, onClose, useNativeDriver, enabled]);
+  }, [card, progress, width, onClose, useNativeDriver, enabled, onDrag]);
   return { panHandlers, attachCard: card.attach };
 }
