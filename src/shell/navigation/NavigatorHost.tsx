@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -12,6 +13,7 @@ import { useStore } from 'react-redux';
 import {
   addNavigationListener,
   pop,
+  push,
   ROOT_NAVIGATION_KEY,
   type RouteName,
 } from '../../state/navigation';
@@ -24,7 +26,9 @@ import { cardTransition } from './cardTransition';
 import { routeScreens } from './routeScreens';
 import { coveredCards, reconcileCards, type StackCard } from './stackCards';
 import type { StackRoute } from './stackRoute';
+import type { StackPort } from './stackHistory';
 import { StackCardView } from './StackCardView';
+import { useBrowserHistory } from './useBrowserHistory';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
 
 const ENTER_DURATION_MS = 300;
@@ -154,6 +158,18 @@ export function NavigatorHost() {
   }, [store, dispatch]);
 
   const onSwipeBack = useCallback(() => dispatch(pop()), [dispatch]);
+
+  const stackPort = useMemo<StackPort>(
+    () => ({
+      current: () => store.getState().navigation.appNavigator,
+      subscribe: (listener) => store.subscribe(listener),
+      // A history entry holds a route the stack itself made, with that route's own parameters.
+      push: (name, params) => void dispatch(push(name, params as never)),
+      pop: () => void dispatch(pop()),
+    }),
+    [store, dispatch],
+  );
+  useBrowserHistory(stackPort);
 
   const progresses = cards.map((card) => card.progress);
   const lastIndex = cards.length - 1;
