@@ -16,14 +16,23 @@ export type InfoRowProps = {
 export function InfoRow({ name, style, children }: InfoRowProps) {
   return (
     <View style={[commonStyles.row, styles.row, style]}>
-      <FontAwesome name={name} size={theme.font.sizes.small} color={theme.colors.black} />
+      <View style={styles.glyph}>
+        <FontAwesome name={name} size={theme.font.sizes.small} color={theme.colors.black} />
+      </View>
       <View style={styles.content}>{children}</View>
     </View>
   );
 }
 
+const GLYPH_BOX = theme.font.sizes.small + theme.spacing.tiny;
+
 const styles = StyleSheet.create({
   row: {
+    alignItems: 'center',
+  },
+  // Glyphs differ in width; a box of one width keeps the texts of the rows in line.
+  glyph: {
+    width: GLYPH_BOX,
     alignItems: 'center',
   },
   content: {
