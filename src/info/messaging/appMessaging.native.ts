@@ -71,8 +71,8 @@ function createAndroidMessaging(Notifications: Notifications): MessagingClient {
         importance: Notifications.AndroidImportance.MAX,
       });
     },
-    // The small icon is the app's default notification icon, set at build time by the
-    // expo-notifications config plugin in app.json; a shown notification cannot name another.
+    // The small icon is the app's default notification icon, "ic_push", set at build time
+    // (app.json, plugins/withPushIconResource.js); the library shows no other per notification.
     displayNotification: async (notification: ReceivedNotification, { channelId }) => {
       await Notifications.scheduleNotificationAsync({
         content: {
