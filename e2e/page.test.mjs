@@ -70,22 +70,32 @@ describe('before and without the app', () => {
     });
   });
 
-  test('a script that cannot load leaves a plain message whose link reloads the app', async () => {
-    await withPage(PHONE_VIEWPORT, async (page) => {
-      await page.route(APP_SCRIPT, (route) => route.abort());
-      await page.goto(APP_URL);
+  const failures = [
+    ['cannot be fetched', (route) => route.abort()],
+    [
+      'stops with an error before it draws',
+      (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken build");' }),
+    ],
+  ];
+  for (const [name, failScript] of failures) {
+    test(`a script that ${name} leaves a plain message whose link reloads the app`, async () => {
+      await withPage(PHONE_VIEWPORT, async (page) => {
+        await page.route(APP_SCRIPT, failScript);
+        await page.goto(APP_URL);
 
-      const message = page.getByRole('alert');
-      await message.getByText('Nodara could not start').waitFor({ timeout: 10_000 });
-      assert.equal(await colourAt(page, '#load-failure'), LAUNCH_PURPLE);
-      await page.screenshot({ path: path.join(SCREENSHOTS, 'page-script-failed.png') });
+        const message = page.getByRole('alert');
+        await message.getByText('Nodara could not start').waitFor({ timeout: 10_000 });
+        assert.equal(await colourAt(page, '#load-failure'), LAUNCH_PURPLE);
+        await page.screenshot({ path: path.join(SCREENSHOTS, 'page-script-failed.png') });
 
-      await page.unroute(APP_SCRIPT);
-      await message.getByRole('link', { name: 'Reload' }).click();
-      await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
-      assert.equal(await page.getByRole('alert').count(), 0, 'the message is gone with the app');
+        await page.unroute(APP_SCRIPT);
+        await message.getByRole('link', { name: 'Reload' }).click();
+        await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+        assert.equal(await page.getByRole('alert').count(), 0, 'the message is gone with the app');
+      });
     });
-  });
+  }
 });
 
 describe('the window', () => {
