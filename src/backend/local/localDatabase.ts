@@ -4,6 +4,7 @@ import { debugLog } from '../../core/debugLog';
 import type { KeyValueStorage } from '../deviceStorage';
 import {
   applyUpdate,
+  checkWritablePath,
   InvalidDataError,
   parsePath,
   readAt,
@@ -99,7 +100,7 @@ export function createLocalDatabase(
     set: (path, value) =>
       run(() => {
         const segments = parsePath(path);
-        const node = toTree(value, path);
+        const node = toTree(value, segments);
         return write((current) => writeAt(current, segments, node));
       }),
     update: (path, changes) =>
@@ -112,6 +113,7 @@ export function createLocalDatabase(
     remove: (path) =>
       run(() => {
         const segments = parsePath(path);
+        checkWritablePath(segments);
         return write((current) => writeAt(current, segments, null));
       }),
   };
