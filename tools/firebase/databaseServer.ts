@@ -3,7 +3,7 @@ import FirebaseServer from 'firebase-server';
 import type { DatabaseData } from '../../src/backend/backend';
 
 /**
- * A Realtime Database wire-protocol server (firebase-server) on a loopback ephemeral port, with
+ * A Realtime Database wire-protocol server (firebase-server) on a loopback port, with
  * security rules enforced by its rules engine. Clients connect with
  * `connectDatabaseEmulator(db, '127.0.0.1', port)` and a database URL naming `namespace`.
  */
@@ -43,13 +43,15 @@ export interface DatabaseServerOptions {
   rules?: object;
   data?: DatabaseData;
   namespace?: string;
+  /** 0 (the default) takes any free port. */
+  port?: number;
 }
 
 export async function start(options: DatabaseServerOptions = {}): Promise<DatabaseServer> {
   const namespace = options.namespace ?? 'demo-test';
   // firebase-server's typings declare the seed as null only; it takes any tree.
   const server = new FirebaseServer(
-    { port: 0, address: '127.0.0.1' },
+    { port: options.port ?? 0, address: '127.0.0.1' },
     namespace,
     options.data as null,
   );
