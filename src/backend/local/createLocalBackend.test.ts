@@ -183,6 +183,7 @@ describe('the embedded picture storage', () => {
 });
 
 describe('keys are plain data, whatever their name', () => {
+  // Only here, not in the contract table: the local firebase test server itself mishandles them.
   const builtInNames = ['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__'];
 
   test.each(builtInNames)('"%s" reads as absent until written, then as written', async (name) => {
@@ -233,6 +234,16 @@ describe('writes the cloud database would refuse for size', () => {
     const backend = backendOver(createMemoryStorage());
     await expect(write(backend.database)).rejects.toMatch(reason);
     expect(await backend.database.readOnce('a')).toBeNull();
+  });
+
+  test('still opens a saved tree that is deeper, keeping what it holds', async () => {
+    const storage = createMemoryStorage();
+    const saved = { userCalendar: { u1: { id: 'c1', userID: 'u1' } }, old: deep(40) };
+    await storage.setItem(LOCAL_DATABASE_KEY, JSON.stringify(saved));
+    const backend = backendOver(storage);
+    expect(await backend.database.readOnce('userCalendar/u1')).toEqual({ id: 'c1', userID: 'u1' });
+    await backend.database.set('userCalendar/u1/scheduleItems/s1', true);
+    expect(await backend.database.readOnce('old')).toEqual(deep(40));
   });
 
   test('takes 32 levels and a path of exactly 768 bytes', async () => {

@@ -63,7 +63,10 @@ class WritePath {
   private bytes: number;
   private readonly segments: string[];
 
-  constructor(segments: readonly string[]) {
+  constructor(
+    segments: readonly string[],
+    private readonly limited = true,
+  ) {
     this.segments = [...segments];
     this.bytes = segments.reduce((sum, segment) => sum + 1 + utf8Length(segment), 0);
     this.check();
@@ -85,6 +88,7 @@ class WritePath {
   }
 
   private check(): void {
+    if (!this.limited) return;
     if (this.segments.length > MAX_PATH_DEPTH) {
       throw new InvalidDataError(
         `Cannot store data more than ${MAX_PATH_DEPTH} levels deep at ${this.toString()}`,
@@ -127,6 +131,14 @@ function isPlainObject(value: object): boolean {
  */
 export function toTree(value: unknown, at: readonly string[] = []): Tree {
   return convert(value, new WritePath(at));
+}
+
+/**
+ * The seed or the tree saved on the device, taken as it is kept. Its sizes are not checked again: a
+ * tree saved before a limit was enforced must still open, with the attendee's stars in it.
+ */
+export function toStoredTree(value: unknown): Tree {
+  return convert(value, new WritePath([], false));
 }
 
 function convert(value: unknown, where: WritePath): Tree {

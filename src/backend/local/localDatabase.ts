@@ -9,6 +9,7 @@ import {
   parsePath,
   readAt,
   toReadValue,
+  toStoredTree,
   toTree,
   writeAt,
   type Tree,
@@ -39,12 +40,12 @@ export function createLocalDatabase(
   let tree: Tree | undefined;
 
   function seededTree(): Tree {
-    return toTree(seed);
+    return toStoredTree(seed);
   }
 
   function decodeStored(text: string): Tree {
     try {
-      return toTree(JSON.parse(text));
+      return toStoredTree(JSON.parse(text));
     } catch (error) {
       // A damaged tree cannot be repaired; the attendee's stars are lost but the app still opens.
       debugLog(
