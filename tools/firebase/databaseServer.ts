@@ -29,7 +29,11 @@ interface RulesDatabase {
 
 interface ServerInternals {
   targaryen: RulesDatabase;
-  wss: { once(event: 'listening', listener: () => void): void; address(): unknown };
+  wss: {
+    once(event: 'listening', listener: () => void): void;
+    once(event: 'error', listener: (error: Error) => void): void;
+    address(): unknown;
+  };
   app: { delete(): Promise<void> };
   baseRef: {
     child(path: string): {
@@ -57,9 +61,13 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
   );
   const internals = server as unknown as ServerInternals;
   forgetWritersIdentity(internals);
-  await new Promise<void>((resolve) => {
+  // A port already in use is reported by the socket server; without a listener it would crash.
+  await new Promise<void>((resolve, reject) => {
     if (internals.wss.address()) resolve();
-    else internals.wss.once('listening', resolve);
+    else {
+      internals.wss.once('listening', resolve);
+      internals.wss.once('error', reject);
+    }
   });
   if (options.rules) server.setRules(options.rules);
   const port = server.getPort();
