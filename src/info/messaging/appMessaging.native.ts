@@ -1,100 +1,18 @@
-import type * as ExpoNotifications from 'expo-notifications';
-
 import { Config, getBackendMode } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
-import { combineSources, relaySource, type NotificationSource } from './localSources';
-import type { MessagingClient, ReceivedNotification } from './messagingClient';
+import { createAndroidMessaging, type NotificationsApi } from './androidMessaging';
+import type { MessagingClient } from './messagingClient';
 import { noMessaging } from './noMessaging';
-
-// The app shows every notification itself, on its own channel; this mark tells those copies apart
-// from the cloud's originals, which would otherwise be received (and shown) a second time.
-const OWN_COPY = 'nodaraOwnCopy';
-
-type Notifications = typeof ExpoNotifications;
-
-function isOwnCopy(notification: ExpoNotifications.Notification): boolean {
-  return notification.request.content.data?.[OWN_COPY] === true;
-}
-
-/** Notifications from Firebase Cloud Messaging that reach the open app. */
-const cloudSource =
-  (Notifications: Notifications): NotificationSource =>
-  (listener) => {
-    // Registering is what makes this phone reachable; the app never reads or sends the token.
-    Notifications.getDevicePushTokenAsync().catch((failure: unknown) =>
-      debugLog('Could not register for Cloud Messaging', String(failure)),
-    );
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isOwnCopy(notification)) return;
-      const { identifier, content } = notification.request;
-      listener({
-        id: identifier,
-        ...(content.title ? { title: content.title } : {}),
-        ...(content.body ? { body: content.body } : {}),
-      });
-    });
-    return () => subscription.remove();
-  };
-
-function notificationSource(Notifications: Notifications): NotificationSource {
-  if (getBackendMode() === 'firebase') return cloudSource(Notifications);
-  const relayUrl = Config.getString('notificationRelayUrl');
-  return combineSources(relayUrl ? [relaySource(relayUrl)] : []);
-}
-
-function createAndroidMessaging(Notifications: Notifications): MessagingClient {
-  // In the foreground only the app's own copy reaches the tray; the cloud's original is held back.
-  Notifications.setNotificationHandler({
-    handleNotification: async (notification) => {
-      const show = isOwnCopy(notification);
-      return {
-        shouldShowBanner: show,
-        shouldShowList: show,
-        shouldPlaySound: show,
-        shouldSetBadge: false,
-      };
-    },
-  });
-
-  return {
-    hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
-    requestPermission: async () => {
-      const answer = await Notifications.requestPermissionsAsync();
-      if (!answer.granted) throw new Error('notifications refused');
-    },
-    canAskAgain: true,
-    subscribe: (listener) => notificationSource(Notifications)(listener),
-    createChannel: async ({ id, name, description }) => {
-      await Notifications.setNotificationChannelAsync(id, {
-        name,
-        description,
-        importance: Notifications.AndroidImportance.MAX,
-      });
-    },
-    // The small icon is the app's default notification icon, "ic_push", set at build time
-    // (app.json, plugins/withPushIconResource.js); the library shows no other per notification.
-    displayNotification: async (notification: ReceivedNotification, { channelId }) => {
-      await Notifications.scheduleNotificationAsync({
-        content: {
-          title: notification.title ?? null,
-          body: notification.body ?? null,
-          data: { [OWN_COPY]: true, id: notification.id },
-        },
-        trigger: { channelId },
-      });
-    },
-  };
-}
 
 /**
  * The library refuses to load where it cannot work (Expo Go, which dropped push on Android): the
  * app then runs without notifications instead of failing to start.
  */
-function loadNotifications(): Notifications | null {
+function loadNotifications(): NotificationsApi | null {
   try {
     // Loaded on first use, so that merely importing the screens does not start the library.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-notifications') as Notifications;
+    return require('expo-notifications') as NotificationsApi;
   } catch (failure) {
     debugLog('Notifications unavailable', String(failure));
     return null;
@@ -106,6 +24,11 @@ let client: MessagingClient | undefined;
 export function appMessaging(): MessagingClient {
   if (client) return client;
   const Notifications = loadNotifications();
-  client = Notifications ? createAndroidMessaging(Notifications) : noMessaging;
+  client = Notifications
+    ? createAndroidMessaging(Notifications, {
+        mode: getBackendMode(),
+        relayUrl: Config.getString('notificationRelayUrl'),
+      })
+    : noMessaging;
   return client;
 }
