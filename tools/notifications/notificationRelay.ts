@@ -116,7 +116,7 @@ export async function startNotificationRelay({
       };
       const timer = setTimeout(wake, waitMs);
       waiting.add(wake);
-      request.on('close', () => {
+      response.on('close', () => {
         waiting.delete(wake);
         clearTimeout(timer);
       });
