@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { Animated } from './animated';
 
 import { isFunction } from '../core/isFunction';
-import { AppText } from './AppText';
-import { theme } from './theme';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
+import { AppText } from './AppText';
+import { useTabListKeyboard } from './tabListKeyboard';
+import { theme } from './theme';
 
 /** One tab of the app bar's strip (a conference day, an info page). */
 export type HeaderTab = { id: string; name: string };
@@ -57,10 +58,11 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
     updateSlider(index);
     if (isFunction(onTabChange)) onTabChange(tab, index);
   };
+  const keyboard = useTabListKeyboard(tabs.length, onTabPress);
 
   return (
     <View testID="tab-strip" style={styles.strip} onLayout={onLayout}>
-      <View role="tablist" style={styles.row}>
+      <View role="tablist" style={styles.row} {...keyboard.listProps}>
         {tabs.map((tab, index) => {
           const active = index === activeIndex;
           return (
@@ -71,6 +73,7 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
               aria-selected={active}
               style={styles.tab}
               onPress={() => onTabPress(index)}
+              {...keyboard.tabProps(index, active)}
             >
               <AppText style={[styles.label, active ? styles.activeLabel : null]}>
                 {tab.name}

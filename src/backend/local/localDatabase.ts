@@ -4,10 +4,12 @@ import { debugLog } from '../../core/debugLog';
 import type { KeyValueStorage } from '../deviceStorage';
 import {
   applyUpdate,
+  checkWritablePath,
   InvalidDataError,
   parsePath,
   readAt,
   toReadValue,
+  toStoredTree,
   toTree,
   writeAt,
   type Tree,
@@ -44,7 +46,7 @@ export function createLocalDatabase(
   let tree: Tree | undefined;
 
   async function seededTree(): Promise<Tree> {
-    if (typeof seed !== 'function') return toTree(seed);
+    if (typeof seed !== 'function') return toStoredTree(seed);
     let loaded: DatabaseData;
     try {
       loaded = await seed();
@@ -52,12 +54,12 @@ export function createLocalDatabase(
       debugLog(LOG_TAG, 'could not load the first-run data', databaseKey, error);
       throw READ_FAILED;
     }
-    return toTree(loaded);
+    return toStoredTree(loaded);
   }
 
   function decodeStored(text: string): Tree | Promise<Tree> {
     try {
-      return toTree(JSON.parse(text));
+      return toStoredTree(JSON.parse(text));
     } catch (error) {
       // A damaged tree cannot be repaired; the attendee's stars are lost but the app still opens.
       debugLog(
@@ -113,7 +115,7 @@ export function createLocalDatabase(
     set: (path, value) =>
       run(() => {
         const segments = parsePath(path);
-        const node = toTree(value, path);
+        const node = toTree(value, segments);
         return write((current) => writeAt(current, segments, node));
       }),
     update: (path, changes) =>
@@ -126,6 +128,7 @@ export function createLocalDatabase(
     remove: (path) =>
       run(() => {
         const segments = parsePath(path);
+        checkWritablePath(segments);
         return write((current) => writeAt(current, segments, null));
       }),
   };

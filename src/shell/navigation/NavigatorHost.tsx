@@ -7,7 +7,14 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { BackHandler, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  BackHandler,
+  Easing,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -19,6 +26,7 @@ import {
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
 import { Animated, type AnimatedValue } from '../../ui/animated';
+import { NoticeHost } from '../../ui/NoticeHost';
 import { theme } from '../../ui/theme';
 import { useAppDispatch } from '../../ui/storeHooks';
 import { IS_ANDROID } from '../../core/platform';
@@ -49,12 +57,15 @@ function screenFor(name: string): ComponentType<{ route: StackRoute }> {
 export function NavigatorHost() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  // The stack's own box, not the window's: in a wide browser window the app is a centred column.
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Cards slide by the stack's own size, which in the browser's phone-wide column is narrower than
+  // the window; the window stands in until the stack is first laid out.
+  const windowSize = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const size = measured ?? windowSize;
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize((current) =>
-      current.width === width && current.height === height ? current : { width, height },
+    setMeasured((last) =>
+      last?.width === width && last.height === height ? last : { width, height },
     );
   }, []);
 
@@ -193,6 +204,7 @@ export function NavigatorHost() {
           onSwipeActive={onSwipeActive}
         />
       ))}
+      <NoticeHost />
     </View>
   );
 }
