@@ -1,0 +1,87 @@
+/**
+ * The browser's Back and Forward buttons move the screen stack: a pushed screen is a history entry.
+ * Run through e2e/run.mjs, which builds and serves the app.
+ */
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser, openPhonePage } from './browser.mjs';
+
+const APP_URL = process.env.NODARA_WEB_URL;
+const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+let browser;
+
+before(async () => {
+  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * Opens a screen as a tap on a session row will: the same push, dispatched to the app's store
+ * (found through the page's React root, since the home screen has no such row yet).
+ */
+function pushScreen(page, name, params) {
+  return page.evaluate(
+    ([routeName, routeParams]) => {
+      const root = document.getElementById('root');
+      const containerKey = Object.keys(root).find((key) => key.startsWith('__reactContainer$'));
+      const pending = [root[containerKey]];
+      while (pending.length > 0) {
+        const fiber = pending.pop();
+        if (!fiber) continue;
+        const store = fiber.memoizedProps?.store;
+        if (store && typeof store.dispatch === 'function') {
+          store.dispatch({ type: 'PUSH', payload: { name: routeName, params: routeParams } });
+          return;
+        }
+        pending.push(fiber.sibling, fiber.child);
+      }
+      throw new Error('no store in the page');
+    },
+    [name, params],
+  );
+}
+
+/** The card of the stack that holds the screen of route `name`. */
+const stackCard = (page, name) => page.getByTestId(`stack-card-${name}`);
+
+test('Back closes a pushed screen, Forward opens it again, and the app bar arrow steps back too', async () => {
+  const { context, page, errors } = await openPhonePage(browser);
+  try {
+    await page.goto(`${APP_URL}?from=history-test`);
+    await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
+    const historyAtHome = await page.evaluate(() => history.length);
+
+    await pushScreen(page, 'EventDetails', { id: 'session-1' });
+    await stackCard(page, 'EventDetails').waitFor();
+    assert.equal(await page.evaluate(() => history.length), historyAtHome + 1);
+
+    await page.goBack();
+    await stackCard(page, 'EventDetails').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Schedule' }).waitFor();
+
+    await page.goForward();
+    await stackCard(page, 'EventDetails').waitFor();
+    await page.getByRole('button', { name: 'Back' }).locator('svg').waitFor();
+    await page.waitForTimeout(400); // the card's slide
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'pushed-screen.png') });
+
+    // The app bar's arrow pops inside the app, and the browser steps back with it.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await stackCard(page, 'EventDetails').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => history.state?.depth === 0);
+    assert.equal(new URL(page.url()).search, '?from=history-test', 'the address stays the same');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
