@@ -88,6 +88,9 @@ function fakeFinger(target: ReturnType<typeof screen.getByTestId>) {
   };
 }
 
+/** Lets in what arrives a tick later: an icon font, the code of a screen pushed for the first time. */
+const settle = () => act(async () => undefined);
+
 /** The animation value that moves the card of `name`: 1 in its place, 0 off to the side. */
 function cardProgress(name: string): Animated.Value | undefined {
   let card = screen.getByTestId(`stack-card-${name}`, { includeHiddenElements: true }).parent;
@@ -100,7 +103,7 @@ const cardOffset = (name: string) =>
   // An animated value serialises to the number it holds now.
   Dimensions.get('window').width * (1 - Number(JSON.stringify(cardProgress(name))));
 
-function renderHost() {
+async function renderHost() {
   const store = configureAppStore();
   const view = render(
     <AppTestProviders store={store}>
@@ -112,6 +115,8 @@ function renderHost() {
   fireEvent(screen.getByTestId('card-stack'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
+  // The home tabs' icon font and the pushed screens' code arrive a tick later; let them in.
+  await settle();
   return { store, view };
 }
 
@@ -122,9 +127,9 @@ afterEach(() => {
 });
 
 describe('NavigatorHost', () => {
-  test('back on the home screen is taken and changes nothing', () => {
+  test('back on the home screen is taken and changes nothing', async () => {
     const backButton = fakeBackButton();
-    const { store } = renderHost();
+    const { store } = await renderHost();
     const before = store.getState().navigation;
 
     expect(backButton.press()).toBe(true);
@@ -132,10 +137,11 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('stack-card-Home')).toBeTruthy();
   });
 
-  test('back on a pushed screen pops it, and the popped screen goes once it has slid away', () => {
+  test('back on a pushed screen pops it, and the popped screen goes once it has slid away', async () => {
     const backButton = fakeBackButton();
-    const { store } = renderHost();
+    const { store } = await renderHost();
     act(() => store.dispatch(push('EventDetails', { id: 'session-1' })));
+    await settle();
     expect(screen.getByTestId('stack-card-EventDetails')).toBeTruthy();
 
     expect(backButton.press()).toBe(true);
@@ -149,13 +155,14 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId('stack-card-Home')).toBeTruthy();
   });
 
-  test('two pushes of one route draw two screens; the AR screen leaves at once', () => {
+  test('two pushes of one route draw two screens; the AR screen leaves at once', async () => {
     fakeBackButton();
-    const { store } = renderHost();
+    const { store } = await renderHost();
     act(() => {
       store.dispatch(push('EventDetails', { id: 'session-1' }));
       store.dispatch(push('EventDetails', { id: 'session-1' }));
     });
+    await settle();
     expect(store.getState().navigation.appNavigator.routes).toHaveLength(3);
     expect(
       screen.getAllByTestId('stack-card-EventDetails', { includeHiddenElements: true }),
@@ -163,14 +170,15 @@ describe('NavigatorHost', () => {
 
     const arLocation = { title: 'Ridge', bbox: [7.1, 45.9, 7.2, 46] as const, image: 1 };
     act(() => store.dispatch(push('AR', { ...arLocation, bbox: [...arLocation.bbox] })));
+    await settle();
     expect(screen.getByTestId('stack-card-AR')).toBeTruthy();
     act(() => store.dispatch(pop()));
     expect(screen.queryByTestId('stack-card-AR')).toBeNull();
   });
 
-  test('the back listener is registered once and removed with the host', () => {
+  test('the back listener is registered once and removed with the host', async () => {
     const backButton = fakeBackButton();
-    const { view } = renderHost();
+    const { view } = await renderHost();
     expect(backButton.listeners.size).toBe(1);
     view.unmount();
     expect(backButton.listeners.size).toBe(0);
@@ -179,10 +187,11 @@ describe('NavigatorHost', () => {
   describe('edge swipe back', () => {
     const width = Dimensions.get('window').width;
 
-    function openDetails() {
+    async function openDetails() {
       fakeBackButton();
-      const { store } = renderHost();
+      const { store } = await renderHost();
       act(() => store.dispatch(push('EventDetails', { id: 'session-1' })));
+      await settle();
       act(() => jest.advanceTimersByTime(1000));
       return store;
     }
@@ -198,8 +207,8 @@ describe('NavigatorHost', () => {
         ],
         true,
       ],
-    ])('%s', (_name, moves, closes) => {
-      const store = openDetails();
+    ])('%s', async (_name, moves, closes) => {
+      const store = await openDetails();
       const spring = jest.spyOn(Animated, 'spring');
       const finger = fakeFinger(screen.getByTestId('stack-card-EventDetails'));
 
@@ -232,16 +241,16 @@ describe('NavigatorHost', () => {
       ['a drag left from the edge (a pager)', 20, [0, 300], false],
       ['a drag mostly downwards from the edge (a list)', 5, [25, 360], false],
       ['a drag right that starts away from the edge', 60, [120, 300], false],
-    ])('the card takes %s: %p', (_name, startX, [x, y], claims) => {
-      openDetails();
+    ])('the card takes %s: %p', async (_name, startX, [x, y], claims) => {
+      await openDetails();
       const finger = fakeFinger(screen.getByTestId('stack-card-EventDetails'));
       expect(finger.touch(startX, 1000)).toBe(false);
       expect(finger.claimsOnMove(x, 1050, y)).toBe(claims);
     });
 
-    test('only a sideways card on top of another can be swiped away', () => {
+    test('only a sideways card on top of another can be swiped away', async () => {
       fakeBackButton();
-      const { store } = renderHost();
+      const { store } = await renderHost();
       const edgeSwipe = (name: string) => {
         const finger = fakeFinger(screen.getByTestId(`stack-card-${name}`));
         finger.touch(5, 1000);
@@ -249,20 +258,22 @@ describe('NavigatorHost', () => {
       };
       expect(edgeSwipe('Home')).toBe(false);
       act(() => store.dispatch(push('Filter')));
+      await settle();
       act(() => jest.advanceTimersByTime(1000));
       expect(edgeSwipe('Filter')).toBe(false);
     });
   });
 });
 
-test('cards slide by the width of the stack, not of the window', () => {
+test('cards slide by the width of the stack, not of the window', async () => {
   fakeBackButton();
-  const { store } = renderHost();
+  const { store } = await renderHost();
   // In the browser the stack sits in a phone-wide column of a wider window.
   fireEvent(screen.getByTestId('card-stack'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 800 } },
   });
   act(() => store.dispatch(push('EventDetails', { id: 'session-1' })));
+  await settle();
 
   for (const name of ['Home', 'EventDetails']) {
     let card = screen.getByTestId(`stack-card-${name}`, { includeHiddenElements: true }).parent;
