@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -9,6 +9,7 @@ import {
   type NoticeTone,
 } from '../core/notice';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
+import { Animated } from './animated';
 import { AppText } from './AppText';
 import { theme } from './theme';
 
