@@ -21,6 +21,7 @@ const env = {
   firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
   firebaseDatabaseEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
   firebaseStorageEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST,
+  mapStyleURL: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
 };
 
 const defaults = {
@@ -36,6 +37,8 @@ const defaults = {
   firebaseAuthEmulatorHost: '',
   firebaseDatabaseEmulatorHost: '',
   firebaseStorageEmulatorHost: '',
+  // Empty: the venue map draws on the light base map that ships with the app, with no network.
+  mapStyleURL: '',
 };
 
 export type ConfigKey = keyof typeof defaults;
