@@ -96,6 +96,14 @@ const firstFloorBaseByType: ExpressionSpecification = [
   0,
 ];
 
+/**
+ * The feature's own number; one without it (a labelled point) gets the kit's default, 0, without a
+ * warning per feature.
+ */
+function identity(property: string): ExpressionSpecification {
+  return ['number', ['get', property], 0];
+}
+
 /** Linear over zoom between two stops, held at the end values outside them. */
 function zoomRamp(from: number, fromValue: number, to: number, toValue: number) {
   return [
@@ -138,7 +146,7 @@ export const VENUE_LAYERS: FillExtrusionLayerSpecification[] = [
     paint: {
       'fill-extrusion-color': colorByType,
       'fill-extrusion-base': firstFloorBaseByType,
-      'fill-extrusion-height': ['get', 'height'],
+      'fill-extrusion-height': identity('height'),
     },
   },
   {
@@ -172,8 +180,8 @@ export const VENUE_LAYERS: FillExtrusionLayerSpecification[] = [
         20,
         ['literal', [800, 0]],
       ],
-      'fill-extrusion-base': ['get', 'base'],
-      'fill-extrusion-height': ['get', 'height'],
+      'fill-extrusion-base': identity('base'),
+      'fill-extrusion-height': identity('height'),
     },
   },
   {
