@@ -191,4 +191,24 @@ describe('venue map', () => {
       await context.close();
     }
   });
+
+  test('a browser without WebGL shows a short message instead of a blank map', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    try {
+      // Plays a device whose browser cannot draw WebGL.
+      await page.addInitScript(() => {
+        const getContext = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+          return String(kind).startsWith('webgl') ? null : getContext.call(this, kind, ...rest);
+        };
+      });
+      await page.goto(APP_URL);
+      await page.getByRole('tab', { name: 'Map' }).click();
+      await page.getByText('This device cannot draw the 3D map of the venue.').waitFor();
+      assert.equal(await page.locator('canvas.maplibregl-canvas').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 });
