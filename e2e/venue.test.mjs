@@ -115,6 +115,12 @@ describe('venue map', () => {
         bearing: live.getBearing(),
       }));
       assert.deepEqual(camera, { zoom: 17.5, pitch: 60, bearing: 50 });
+      // The base map's own buildings are there but drawn invisible.
+      const hidden = await withMap(page, (live) => [
+        live.getPaintProperty('building', 'fill-opacity'),
+        live.getPaintProperty('building-line', 'line-opacity'),
+      ]);
+      assert.deepEqual(hidden, [0, 0]);
 
       const shot = await map.screenshot();
       writeFileSync(path.join(SCREENSHOTS, 'venue-map-start.png'), shot);

@@ -7,6 +7,7 @@ import {
   type Feature as StyleFeature,
   type FillExtrusionLayerSpecification,
   type StylePropertySpecification,
+  type StyleSpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 import type { Feature, Geometry } from 'geojson';
 
@@ -18,7 +19,7 @@ import {
   VENUE_CENTRE,
   VENUE_FLOOR_PLAN,
   VENUE_LAYERS,
-  withVenue,
+  VENUE_SOURCE_ID,
 } from './venueMapStyle';
 
 type ExtrusionPaint = keyof NonNullable<FillExtrusionLayerSpecification['paint']>;
@@ -41,6 +42,30 @@ function evaluate(layerId: string, property: ExtrusionPaint, zoom: number, prope
   const compiled = expression.normalizePropertyExpression(value as never, property, spec);
   const result: unknown = compiled.evaluate({ zoom }, { type: 'Polygon', properties });
   return result instanceof Color ? result.toString() : result;
+}
+
+/**
+ * A base style with the venue added on top: the base map's buildings hidden where the style has
+ * them, then the venue's source and layers: the style the map ends up drawing.
+ */
+function withVenue(base: StyleSpecification): StyleSpecification {
+  const hidden = new Map<string, Record<string, number>>(
+    HIDDEN_BASE_LAYERS.map((layer) => [layer.id, layer.paint]),
+  );
+  return {
+    ...base,
+    sources: {
+      ...base.sources,
+      [VENUE_SOURCE_ID]: { type: 'geojson', data: VENUE_FLOOR_PLAN },
+    },
+    layers: [
+      ...(base.layers.map((layer) => {
+        const paint = hidden.get(layer.id);
+        return paint === undefined ? layer : { ...layer, paint: { ...layer.paint, ...paint } };
+      }) as StyleSpecification['layers']),
+      ...VENUE_LAYERS,
+    ],
+  } as StyleSpecification;
 }
 
 const colorOf = (hex: string) => Color.parse(hex)?.toString();

@@ -1,7 +1,6 @@
 import type {
   ExpressionSpecification,
   FillExtrusionLayerSpecification,
-  StyleSpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 import type { FeatureCollection } from 'geojson';
 
@@ -211,27 +210,3 @@ export const VENUE_LAYERS: FillExtrusionLayerSpecification[] = [
     },
   },
 ];
-
-/**
- * A base style with the venue added on top: the base map's buildings hidden where the style has
- * them, then the venue's source and layers. Used where the whole style is known in advance.
- */
-export function withVenue(base: StyleSpecification): StyleSpecification {
-  const hidden = new Map<string, Record<string, number>>(
-    HIDDEN_BASE_LAYERS.map((layer) => [layer.id, layer.paint]),
-  );
-  return {
-    ...base,
-    sources: {
-      ...base.sources,
-      [VENUE_SOURCE_ID]: { type: 'geojson', data: VENUE_FLOOR_PLAN },
-    },
-    layers: [
-      ...(base.layers.map((layer) => {
-        const paint = hidden.get(layer.id);
-        return paint === undefined ? layer : { ...layer, paint: { ...layer.paint, ...paint } };
-      }) as StyleSpecification['layers']),
-      ...VENUE_LAYERS,
-    ],
-  } as StyleSpecification;
-}
