@@ -31,10 +31,13 @@ function coneTile(x: number, y: number): Buffer {
     }
   }
   // One fixed row filter: trying all five per row makes pngjs slow under Jest.
-  const file = PNG.sync.write(png, { colorType: 2, filterType: 4, deflateLevel: 1 });
+  const file = PNG.sync.write(png, { colorType: 2, filterType: 1 });
   tileFiles.set(key, file);
   return file;
 }
+
+// Nine full tiles are drawn, encoded, served and decoded: a few seconds under Jest on a busy machine.
+jest.setTimeout(20000);
 
 type Answer = 'tile' | 'missing' | 'garbage';
 let answer: Answer = 'tile';
