@@ -48,7 +48,9 @@ export function ARScreen({ route }: ARScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title={location.title} showBackIcon style={styles.bar} />
+      {/* A plain bar: an absolute position on its inner box would shrink the box to its title row
+          and lift it under the status bar, and the camera view lies below the bar either way. */}
+      <AppBar title={location.title} showBackIcon />
       {renderBody()}
     </View>
   );
@@ -74,12 +76,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'column',
     backgroundColor: theme.colors.black,
-  },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
   },
   attribution: {
     flex: 1,
