@@ -218,13 +218,37 @@ export function inflateRaw(data: Uint8Array, sizeHint = data.length * 4): Uint8A
   return out.result();
 }
 
-/** Decompresses zlib-wrapped data (a two-byte header, DEFLATE, a checksum left unchecked). */
+function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  // Sums stay exact in doubles for far longer runs than a tile; reduce once per block anyway.
+  for (let start = 0; start < bytes.length; start += 5552) {
+    const end = Math.min(start + 5552, bytes.length);
+    for (let i = start; i < end; i++) {
+      a += bytes[i]!;
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/**
+ * Decompresses zlib-wrapped data (a two-byte header, DEFLATE, a checksum). A checksum that does
+ * not match throws: a damaged tile must fail the load, not become a wrong landscape.
+ */
 export function inflateZlib(data: Uint8Array, sizeHint?: number): Uint8Array {
-  if (data.length < 2) throw new Error('Compressed data ends early');
+  if (data.length < 6) throw new Error('Compressed data ends early');
   const method = data[0]! & 0x0f;
   if (method !== 8 || ((data[0]! << 8) | data[1]!) % 31 !== 0) {
     throw new Error('Not zlib data');
   }
   if (data[1]! & 0x20) throw new Error('Preset dictionaries are not supported');
-  return inflateRaw(data.subarray(2), sizeHint);
+  const output = inflateRaw(data.subarray(2, data.length - 4), sizeHint);
+  const at = data.length - 4;
+  const expected =
+    ((data[at]! << 24) | (data[at + 1]! << 16) | (data[at + 2]! << 8) | data[at + 3]!) >>> 0;
+  if (adler32(output) !== expected) throw new Error('Compressed data is damaged');
+  return output;
 }

@@ -44,6 +44,12 @@ describe('decodePng', () => {
     const sixteenBit = new PNG({ width: 4, height: 4, bitDepth: 16 });
     expect(() => decodePng(new TextEncoder().encode('<html>Not found</html>'))).toThrow();
     expect(() => decodePng(good.subarray(0, good.length - 30))).toThrow();
+    // One flipped bit in the stored (uncompressed) picture data: only the checksum can tell.
+    const stored = encode(randomPicture(16, 16, 3), 16, 16, { colorType: 6, deflateLevel: 0 });
+    const damaged = Uint8Array.from(stored);
+    const idat = Buffer.from(stored).indexOf('IDAT');
+    damaged[idat + 4 + 2 + 5 + 40]! ^= 0x10;
+    expect(() => decodePng(damaged)).toThrow(/damaged/);
     expect(() =>
       decodePng(new Uint8Array(PNG.sync.write(sixteenBit, { bitDepth: 16, colorType: 6 }))),
     ).toThrow(/bit depth/);
