@@ -1,4 +1,4 @@
-import { worldPixel, type BBox, type TileId } from './tiles';
+import { TILE_SIZE, worldPixel, type BBox, type TileId } from './tiles';
 
 /** One tile's heights in metres, `size` × `size`, row by row. */
 export type ElevationTile = TileId & { size: number; heights: Float32Array };
@@ -31,7 +31,9 @@ export function sampleHeightGrid(
     throw new Error('Elevation tiles differ in zoom or size');
   }
   const byKey = new Map(tiles.map((tile) => [`${tile.x}/${tile.y}`, tile]));
-  const step = Math.max(1, Math.round(sampleSize));
+  // The sample size counts pixels of a 256-pixel tile: a source of 512-pixel tiles at the same zoom
+  // gives the same model, not one four times as heavy.
+  const step = Math.max(1, Math.round((sampleSize * size) / TILE_SIZE));
   const [west, south, east, north] = bbox;
   const northWest = worldPixel(west, north, z, size);
   const southEast = worldPixel(east, south, z, size);

@@ -94,6 +94,21 @@ describe('sampleHeightGrid', () => {
     expect(grid.depthMetres).toBeLessThan(11600);
   });
 
+  it('samples 512-pixel tiles as densely as 256-pixel ones', () => {
+    const zoom = 12;
+    const small = tilesCovering(YOSEMITE, zoom).map(({ z, x, y }) => planeTile(z, x, y));
+    const large = small.map((tile) => ({
+      ...tile,
+      size: 512,
+      heights: new Float32Array(512 * 512).fill(100),
+    }));
+    const fromSmall = sampleHeightGrid(YOSEMITE, small, 6);
+    const fromLarge = sampleHeightGrid(YOSEMITE, large, 6);
+    expect(Math.abs(fromLarge.columns - fromSmall.columns)).toBeLessThanOrEqual(1);
+    expect(Math.abs(fromLarge.rows - fromSmall.rows)).toBeLessThanOrEqual(1);
+    expect(fromLarge.widthMetres).toBeCloseTo(fromSmall.widthMetres, -2);
+  });
+
   it('fails when a tile the box touches is missing', () => {
     const tiles = tilesCovering(YOSEMITE, 12).map(({ z, x, y }) => planeTile(z, x, y));
     expect(() => sampleHeightGrid(YOSEMITE, tiles.slice(1), 6)).toThrow(/missing/);
