@@ -28,6 +28,9 @@ const env = {
   terrainTilesUrl: process.env.EXPO_PUBLIC_TERRAIN_TILES_URL,
   terrainTilesEncoding: process.env.EXPO_PUBLIC_TERRAIN_TILES_ENCODING,
   arPageUrl: process.env.EXPO_PUBLIC_AR_PAGE_URL,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  firebaseVapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+  notificationRelayUrl: process.env.EXPO_PUBLIC_NOTIFICATION_RELAY_URL,
 };
 
 const defaults = {
@@ -49,6 +52,11 @@ const defaults = {
   terrainTilesEncoding: 'terrarium',
   /** The page that the AR tab's "Info" button opens in the browser. */
   arPageUrl: 'https://nodara.example.com/ar',
+  // Cloud Messaging in the browser: the project's sender id and its web push (VAPID) public key.
+  firebaseMessagingSenderId: '',
+  firebaseVapidKey: '',
+  // Local mode only: a loopback relay (tools/notifications) that feeds notifications to the app.
+  notificationRelayUrl: '',
 };
 
 export type ConfigKey = keyof typeof defaults;
