@@ -16,6 +16,7 @@ import {
   type RouteName,
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
+import { NoticeHost } from '../../ui/NoticeHost';
 import { theme } from '../../ui/theme';
 import { useAppDispatch } from '../../ui/storeHooks';
 import { IS_ANDROID } from '../../core/platform';
@@ -143,6 +144,7 @@ export function NavigatorHost() {
           onSwipeBack={onSwipeBack}
         />
       ))}
+      <NoticeHost />
     </View>
   );
 }
