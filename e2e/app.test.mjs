@@ -30,10 +30,12 @@ after(async () => {
 });
 
 const tabContent = (page) => page.getByTestId('home-tab-content');
+// The schedule's day tabs are tabs too; the home tabs are the last tab list on the page.
+const homeTabs = (page) => page.getByRole('tablist').last().getByRole('tab');
 
 /** The bottom tabs whose label is drawn in the active colour. */
 const orangeTabLabels = (page) =>
-  page.getByRole('tab').evaluateAll(
+  homeTabs(page).evaluateAll(
     (tabs, orange) =>
       tabs
         .filter((tab) => {
@@ -47,12 +49,14 @@ const orangeTabLabels = (page) =>
 /** The bottom tabs that a screen reader announces as selected. */
 const selectedTabLabels = (page) =>
   page
+    .getByRole('tablist')
+    .last()
     .getByRole('tab', { selected: true })
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 /** The labels of the bottom tabs, as a screen reader announces them (the icons are glyphs). */
 const tabLabels = (page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  homeTabs(page).evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 describe('start-up', () => {
   test('opens on the home screen with the four tabs of the web build, without errors', async () => {
