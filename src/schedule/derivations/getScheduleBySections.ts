@@ -1,9 +1,9 @@
 import sortBy from 'lodash/sortBy';
 
 import type { IdSet, ScheduleItem } from '../../backend/records';
-import { toInstant } from '../../core/time';
 import type { Filed } from '../../state/schedule/Collection';
 import type { RootState } from '../../state/types';
+import { instantMs } from './instantMs';
 import { scheduleDataOf, type ScheduleData } from './scheduleData';
 import { startMinute } from './startMinute';
 import { toScheduleListItem, type ScheduleListItem } from './toScheduleListItem';
@@ -19,18 +19,18 @@ export function sectionsOfSessions(
   sessionIDs: readonly string[],
   data: ScheduleData,
 ): ScheduleSection[] {
-  const sessions: Filed<ScheduleItem>[] = [];
+  const sessions: { session: Filed<ScheduleItem>; startMs: number }[] = [];
   for (const id of sessionIDs) {
     const session = data.scheduleItems.byID[id];
-    if (session) sessions.push(session);
+    if (session) sessions.push({ session, startMs: instantMs(session.startTime) });
   }
   // A stable sort on the instant, not the text: two offsets may write the same moment differently.
-  const ordered = sortBy(sessions, (session) => toInstant(session.startTime).valueOf());
+  const ordered = sortBy(sessions, ({ startMs }) => startMs);
 
   const sections: ScheduleSection[] = [];
   let lastMinute: number | undefined;
-  for (const session of ordered) {
-    const minute = startMinute(session.startTime);
+  for (const { session, startMs } of ordered) {
+    const minute = startMinute(startMs);
     const item = toScheduleListItem(session, data);
     const current = sections.at(-1);
     if (current && minute === lastMinute) current.push(item);
