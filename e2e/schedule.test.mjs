@@ -4,6 +4,7 @@
  * on a computer set to Tokyo time. Run through e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -20,6 +21,8 @@ const readConference = (name) => JSON.parse(readFileSync(path.join(CONFERENCE, n
 const sessions = Object.values(readConference('scheduleItem.json'));
 const topics = Object.values(readConference('tag.json'));
 
+// The embedded backend keeps its database under this key of the browser's local storage.
+const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
 const DAYS = ['October 18', 'October 19'];
 const KEYNOTE = 'Opening Keynote: Maps That Know Where You Are';
 const KEYNOTE_START = '9:30 AM';
@@ -286,6 +289,56 @@ describe('another time zone', () => {
     } finally {
       await venue.context.close();
       await tokyo.context.close();
+    }
+  });
+});
+
+describe('a very large conference', () => {
+  /** The generated 2,000-session, three-day conference, as the embedded backend stores it. */
+  const largeConferenceText = () =>
+    execFileSync(
+      'npx',
+      [
+        'tsx',
+        '--eval',
+        "import { buildLargeConference } from './tools/conference/largeConference';" +
+          'process.stdout.write(JSON.stringify(buildLargeConference()));',
+      ],
+      { cwd: path.join(HERE, '..'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+
+  test('a long day draws a window of rows as it scrolls, not the whole day', async () => {
+    const stored = largeConferenceText();
+    const conference = JSON.parse(stored);
+    const firstDayLength = Object.keys(conference.schedule[0].scheduleItems).length;
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      await context.addInitScript(
+        ([key, text]) => {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, text);
+        },
+        [LOCAL_DATABASE_KEY, stored],
+      );
+      const page = await context.newPage();
+      await page.goto(APP_URL);
+      await dayTab(page, 'October 20').waitFor({ timeout: 20_000 });
+      const rows = () => dayPage(page, 0).getByRole('button').count();
+      await dayPage(page, 0).getByRole('button').first().waitFor();
+
+      const list = dayPage(page, 0).getByTestId('schedule-list');
+      for (let screenful = 1; screenful <= 6; screenful += 1) {
+        await list.evaluate((element, top) => {
+          element.scrollTop = top;
+        }, screenful * 700);
+        await page.waitForTimeout(150);
+      }
+      const drawn = await rows();
+      // The list did move six screens down, into rows that were not drawn at first.
+      assert.ok((await list.evaluate((element) => element.scrollTop)) >= 6 * 700 - 1);
+      assert.ok(firstDayLength > 600, `the first day has ${firstDayLength} sessions`);
+      assert.ok(drawn > 0 && drawn <= 120, `${drawn} rows drawn of ${firstDayLength}`);
+    } finally {
+      await context.close();
     }
   });
 });
