@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { RootState } from '../state/types';
 import { StarIcon } from '../ui/StarIcon';
@@ -16,6 +16,9 @@ export type StarButtonProps = {
 
 // Far larger than the drawing, so a thumb that lands near the star still takes it.
 const TOUCH_AREA = { top: 100, bottom: 100, right: 100, left: 50 };
+// The browser build has no touch slop: there the button's own box grows instead, by padding that
+// margins of the same size take back, so the star stays where it is drawn.
+const WEB_TOUCH_MARGIN = 12;
 
 export function isStarred(state: RootState, scheduleItemID: string): boolean {
   const { scheduleItems } = state.schedule.userCalendar as { scheduleItems?: Record<string, true> };
@@ -33,6 +36,7 @@ function StarButtonView({ scheduleItemID, title, onPress }: StarButtonProps) {
       throttle={10}
       activeOpacity={1}
       hitSlop={TOUCH_AREA}
+      style={Platform.OS === 'web' ? styles.webTouchArea : null}
       accessibilityRole="switch"
       accessibilityLabel={`${isActive ? 'Unstar' : 'Star'} ${title}`}
       aria-checked={isActive}
@@ -54,6 +58,10 @@ function StarButtonView({ scheduleItemID, title, onPress }: StarButtonProps) {
 export const StarButton = memo(StarButtonView);
 
 const styles = StyleSheet.create({
+  webTouchArea: {
+    padding: WEB_TOUCH_MARGIN,
+    margin: -WEB_TOUCH_MARGIN,
+  },
   star: {
     alignSelf: 'flex-start',
     paddingRight: theme.spacing.normal,
