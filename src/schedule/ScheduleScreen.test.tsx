@@ -91,11 +91,15 @@ describe('ScheduleScreen', () => {
     expect(screen.getByText('Starred')).toBeOnTheScreen();
     expect(screen.queryByText('Filter')).toBeNull();
     expect(page(0).getByText('In the void')).toBeOnTheScreen();
-    expect(page(0).getByText("You haven't starred any sessions for October 18.")).toBeOnTheScreen();
+    expect(
+      page(0).getByText("You haven't starred any sessions for October\u00a018."),
+    ).toBeOnTheScreen();
     expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
     expect(page(1).getByText('2:05 PM')).toBeOnTheScreen();
     expect(page(1).queryByText('Day 2 opening')).toBeNull();
-    expect(page(2).getByText("You haven't starred any sessions for October 20.")).toBeOnTheScreen();
+    expect(
+      page(2).getByText("You haven't starred any sessions for October\u00a020."),
+    ).toBeOnTheScreen();
   });
 
   test('a star fills once the cloud has kept it, and the Starred list follows', async () => {

@@ -9,6 +9,8 @@ const { orange } = theme.colors;
 
 /** The Starred tab's page of a day on which nothing is starred yet. */
 export function StarredEmptyState({ timestamp }: { timestamp: string }) {
+  // A no-break space keeps "October 18" together when the sentence wraps on a narrow phone.
+  const day = conferenceDayName(timestamp).replace(' ', '\u00a0');
   return (
     <View style={styles.page}>
       <View
@@ -41,9 +43,7 @@ export function StarredEmptyState({ timestamp }: { timestamp: string }) {
       <Heading bold h3 style={styles.title}>
         In the void
       </Heading>
-      <Heading style={styles.centred}>
-        {`You haven't starred any sessions for ${conferenceDayName(timestamp)}.`}
-      </Heading>
+      <Heading style={styles.centred}>{`You haven't starred any sessions for ${day}.`}</Heading>
     </View>
   );
 }
