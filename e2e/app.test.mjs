@@ -30,8 +30,8 @@ after(async () => {
 });
 
 const tabContent = (page) => page.getByTestId('home-tab-content');
-// The schedule's day tabs are tabs too; the home tabs are the last tab list on the page.
-const homeTabs = (page) => page.getByRole('tablist').last().getByRole('tab');
+// The schedule's day tabs are tabs too: the home tabs are those of the bottom bar.
+const homeTabs = (page) => page.getByTestId('bottom-tab-bar').getByRole('tab');
 
 /** The bottom tabs whose label is drawn in the active colour. */
 const orangeTabLabels = (page) =>
@@ -46,11 +46,10 @@ const orangeTabLabels = (page) =>
     ACTIVE_ORANGE,
   );
 
-/** The bottom tabs that a screen reader announces as selected. */
+/** The bottom tabs that a screen reader announces as selected (a screen's own strip aside). */
 const selectedTabLabels = (page) =>
   page
-    .getByRole('tablist')
-    .last()
+    .getByTestId('bottom-tab-bar')
     .getByRole('tab', { selected: true })
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 

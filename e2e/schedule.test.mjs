@@ -58,7 +58,7 @@ async function openSchedule(options = {}) {
 }
 
 const dayTab = (page, name) => page.getByRole('tab', { name, exact: true });
-const homeTab = (page, name) => page.getByRole('tablist').last().getByRole('tab', { name });
+const homeTab = (page, name) => page.getByTestId('bottom-tab-bar').getByRole('tab', { name });
 const dayPage = (page, index) => page.getByTestId(`day-pager-page-${index}`);
 const pager = (page) => page.getByTestId('day-pager');
 
