@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -57,6 +57,8 @@ describe('VenueMap', () => {
     kit.load.mockImplementationOnce(() => Promise.reject(new Error('chunk failed')));
     if (working === undefined) throw new Error('the fake has no loader');
     render(<VenueMap loadMapView={kit.load} />);
+    // Lets the failed load settle inside an update the renderer is waiting for.
+    await act(async () => undefined);
 
     expect(await screen.findByText('The map could not be loaded.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
