@@ -28,7 +28,7 @@ function areaColors(stageID: string | undefined): Record<StageAreaKey, string> {
   ) as Record<StageAreaKey, string>;
 }
 
-function describe(stageID: string | undefined, floor: 1 | 2): string {
+function planDescription(stageID: string | undefined, floor: 1 | 2): string {
   const floorName = floor === 1 ? 'First floor' : 'Second floor';
   const area = findStageArea(stageID);
   return area === undefined ? `${floorName} plan` : `${floorName} plan, ${area.name} marked`;
@@ -54,7 +54,7 @@ export function FloorPlan({ stageID, style }: FloorPlanProps) {
       onLayout={onLayout}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={describe(stageID, floor)}
+      accessibilityLabel={planDescription(stageID, floor)}
     >
       {size.width === 0 ? null : floor === 1 ? (
         <FirstFloorDrawing
