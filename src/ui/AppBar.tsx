@@ -1,16 +1,14 @@
-import { lazy, memo, Suspense, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from './storeHooks';
 import { pop, push, type RouteName, type RouteParamList } from '../state/navigation';
 import { AppButton } from './AppButton';
+import { BackArrowIcon } from './BackArrowIcon';
 import { AppBarHeader, type AppBarHandle, type AppBarHeaderProps } from './AppBarHeader';
 import { theme } from './theme';
 
 const BACK_ICON_SIZE = 32;
-
-// Only pushed screens show the arrow, and they load after the home screen: so does its drawing.
-const BackArrowIcon = lazy(() => import('./BackArrowIcon'));
 
 /** The right button opens its screen without parameters, so only such screens qualify. */
 export type ParameterlessRoute = {
@@ -63,9 +61,7 @@ function AppBarView({
     if (showBackIcon) {
       return (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Suspense fallback={<View style={styles.backIconSpace} />}>
-            <BackArrowIcon color={theme.colors.white} size={BACK_ICON_SIZE} />
-          </Suspense>
+          <BackArrowIcon color={theme.colors.white} size={BACK_ICON_SIZE} />
         </TouchableOpacity>
       );
     }
@@ -115,10 +111,6 @@ function BarTextButton({
 export const AppBar = memo(AppBarView);
 
 const styles = StyleSheet.create({
-  backIconSpace: {
-    width: BACK_ICON_SIZE,
-    height: BACK_ICON_SIZE,
-  },
   buttonTitle: {
     color: theme.colors.white,
   },
