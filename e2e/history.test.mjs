@@ -25,31 +25,8 @@ after(async () => {
   await browser?.close();
 });
 
-/**
- * Opens a screen as a tap on a session row will: the same push, dispatched to the app's store
- * (found through the page's React root, since the home screen has no such row yet).
- */
-function pushScreen(page, name, params) {
-  return page.evaluate(
-    ([routeName, routeParams]) => {
-      const root = document.getElementById('root');
-      const containerKey = Object.keys(root).find((key) => key.startsWith('__reactContainer$'));
-      const pending = [root[containerKey]];
-      while (pending.length > 0) {
-        const fiber = pending.pop();
-        if (!fiber) continue;
-        const store = fiber.memoizedProps?.store;
-        if (store && typeof store.dispatch === 'function') {
-          store.dispatch({ type: 'PUSH', payload: { name: routeName, params: routeParams } });
-          return;
-        }
-        pending.push(fiber.sibling, fiber.child);
-      }
-      throw new Error('no store in the page');
-    },
-    [name, params],
-  );
-}
+// A session of the sample conference's first day, at the top of the Schedule tab.
+const KEYNOTE = 'Opening Keynote: Maps That Know Where You Are';
 
 /** The card of the stack that holds the screen of route `name`. */
 const stackCard = (page, name) => page.getByTestId(`stack-card-${name}`);
@@ -61,7 +38,10 @@ test('Back closes a pushed screen, Forward opens it again, and the app bar arrow
     await page.getByRole('tab').first().waitFor({ timeout: 20_000 });
     const historyAtHome = await page.evaluate(() => history.length);
 
-    await pushScreen(page, 'EventDetails', { id: 'session-1' });
+    await page
+      .getByRole('button', { name: new RegExp(`^${KEYNOTE}`) })
+      .first()
+      .click();
     await stackCard(page, 'EventDetails').waitFor();
     assert.equal(await page.evaluate(() => history.length), historyAtHome + 1);
 
