@@ -1,6 +1,162 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { StyleSheet, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** A session's details until its content is built. */
-export function EventDetailsScreen() {
-  return <PlaceholderScreen title="Session" pushed />;
+import type { ScheduleItem, Stage } from '../backend/records';
+import { getTime } from '../core/time';
+import { push, type RouteParamList } from '../state/navigation';
+import { AppBar } from '../ui/AppBar';
+import { AppText } from '../ui/AppText';
+import { FooterButton } from '../ui/FooterButton';
+import { Heading } from '../ui/Heading';
+import { Paragraph } from '../ui/Paragraph';
+import { Pill } from '../ui/Pill';
+import { SafeAreaContainer } from '../ui/SafeAreaContainer';
+import { useAppDispatch, useAppSelector } from '../ui/storeHooks';
+import { getStageColor, theme } from '../ui/theme';
+import { FloorPlan } from '../venue/FloorPlan';
+import { DetailsSectionTitle } from './DetailsSectionTitle';
+import { formatSessionLength } from './sessionLength';
+import { SessionSpeakers } from './SessionSpeakers';
+
+export const SESSION_NOT_FOUND = 'This session is not in the programme.';
+const NO_STAGE_NAME = 'TBD';
+
+export type EventDetailsScreenProps = {
+  route: { params?: Partial<RouteParamList['EventDetails']> };
+};
+
+/** One session in full: title, stage, length, description, speakers and the stage on its floor. */
+export function EventDetailsScreen({ route }: EventDetailsScreenProps) {
+  const id = route.params?.id;
+  const session = useAppSelector((state) =>
+    id === undefined ? undefined : state.schedule.scheduleItems.byID[id],
+  );
+  const stage = useAppSelector((state) =>
+    session?.stageID === undefined ? undefined : state.schedule.stages.byID[session.stageID],
+  );
+  const rated = useAppSelector((state) =>
+    id === undefined
+      ? false
+      : Boolean(state.authentication.user.nodaraUser?.completedSurveys?.[id]),
+  );
+
+  // Left open from a notification or a stale list, the id may name no session: say so, with a
+  // way back, rather than an empty page that only the phone's back button leaves.
+  if (session === undefined) return <SessionNotFound />;
+  return <SessionDetails session={session} stage={stage} rated={rated} />;
 }
+
+function SessionDetails({
+  session,
+  stage,
+  rated,
+}: {
+  session: ScheduleItem & { id: string };
+  stage: Stage | undefined;
+  rated: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const rate = () => dispatch(push('EventSurvey', { scheduleItemID: session.id }));
+
+  return (
+    <SafeAreaContainer style={styles.screen}>
+      <AppBar
+        title={getTime(session.startTime, 'MMMM D')}
+        subtitle={getTime(session.startTime, 'LT')}
+        showBackIcon
+      />
+      <ScrollView
+        style={styles.scroll}
+        // Without the footer the last of the drawing would sit under the phone's navigation bar.
+        contentContainerStyle={rated ? { paddingBottom: insets.bottom } : null}
+      >
+        <View style={styles.hero}>
+          <View style={styles.heroTile} />
+          <Heading bold h2>
+            {session.title}
+          </Heading>
+        </View>
+        <View style={styles.content}>
+          <View style={styles.stageLine}>
+            <Pill
+              value={stage?.value || NO_STAGE_NAME}
+              backgroundColor={getStageColor(stage?.id)}
+            />
+            <AppText style={styles.length}>{formatSessionLength(session)}</AppText>
+          </View>
+          {session.description ? (
+            <Paragraph small style={styles.description}>
+              {session.description}
+            </Paragraph>
+          ) : null}
+        </View>
+        <SessionSpeakers session={session} />
+        <View>
+          <DetailsSectionTitle title="Map" ruleWidth={36} />
+          {/* A stage the store lacks draws the ground floor with nothing marked. */}
+          <FloorPlan stageID={stage?.id} style={styles.floorPlan} />
+        </View>
+      </ScrollView>
+      {rated ? null : <FooterButton title="Rate this session" onPress={rate} />}
+    </SafeAreaContainer>
+  );
+}
+
+function SessionNotFound() {
+  return (
+    <SafeAreaContainer style={styles.screen}>
+      <AppBar title="Session" showBackIcon />
+      <View style={styles.notFound}>
+        <Paragraph style={styles.notFoundText}>{SESSION_NOT_FOUND}</Paragraph>
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+  scroll: {
+    flex: 1,
+  },
+  hero: {
+    paddingTop: theme.spacing.large,
+    paddingHorizontal: theme.spacing.normal,
+  },
+  heroTile: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.colors.white,
+    opacity: 0.28,
+  },
+  content: {
+    padding: theme.spacing.normal,
+    paddingTop: theme.spacing.small,
+  },
+  stageLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  length: {
+    fontSize: theme.font.sizes.small,
+  },
+  description: {
+    marginTop: theme.spacing.normal,
+  },
+  floorPlan: {
+    paddingHorizontal: theme.spacing.normal,
+  },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.normal,
+  },
+  notFoundText: {
+    textAlign: 'center',
+    color: theme.colors.gray3,
+  },
+});

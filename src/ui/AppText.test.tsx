@@ -18,7 +18,7 @@ describe('AppText', () => {
     });
   });
 
-  it('hands the platform text only its content, style, press handler and line limit', () => {
+  it('hands the platform text only its content, style, press handler, line limit and scale cap', () => {
     const onPress = jest.fn();
     const stray = { testID: 'leak', accessibilityRole: 'header' } as unknown as AppTextProps;
     const { UNSAFE_getByType } = render(
@@ -26,9 +26,12 @@ describe('AppText', () => {
         Hello
       </AppText>,
     );
-    expect(Object.keys(UNSAFE_getByType(Text).props).sort()).toEqual(
-      ['children', 'numberOfLines', 'onPress', 'style'].sort(),
+    const { props } = UNSAFE_getByType(Text);
+    expect(Object.keys(props).sort()).toEqual(
+      ['children', 'maxFontSizeMultiplier', 'numberOfLines', 'onPress', 'style'].sort(),
     );
+    // Large text settings still enlarge it, but only so far that bars and pills hold it.
+    expect(props.maxFontSizeMultiplier).toBe(1.5);
   });
 
   it('has both faces registered under the family names texts ask for', () => {

@@ -19,6 +19,12 @@ export type AppTextProps = {
   numberOfLines?: number;
 };
 
+/**
+ * Text grows with the phone's font scale up to this factor. Beyond it titles and stage pills
+ * would no longer fit their bars and rows; 1.5 already serves most who enlarge their text.
+ */
+export const MAX_FONT_SCALE = 1.5;
+
 /** The base of every text in the app: the house face, size and colour, overridable by `style`. */
 function AppTextView({ children, bold, light, style, onPress, numberOfLines }: AppTextProps) {
   return (
@@ -26,6 +32,7 @@ function AppTextView({ children, bold, light, style, onPress, numberOfLines }: A
       style={[styles.base, { fontFamily: getFontFamily({ bold, light }) }, style]}
       onPress={onPress}
       numberOfLines={numberOfLines}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
     >
       {children}
     </Text>
