@@ -42,7 +42,8 @@ export function RatingQuestion({ number, question, onRatingChange }: RatingQuest
               key={rating}
               accessibilityRole="radio"
               accessibilityLabel={rating === 1 ? '1 star' : `${rating} stars`}
-              accessibilityState={{ checked: rating === activeRating }}
+              // The aria form reaches both the phone's screen reader and the browser build.
+              aria-checked={rating === activeRating}
               hitSlop={STAR_HIT_SLOP}
               onPress={() => choose(rating)}
               style={styles.star}

@@ -92,13 +92,8 @@ describe('SurveyScreen', () => {
     );
 
     const rating = stars(SURVEY_QUESTION_RATE_THIS_SESSION);
-    expect(rating.map((star) => star.props.accessibilityState.checked)).toEqual([
-      false,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    const chosen = within(screen.getByTestId('rating-1')).getAllByRole('radio', { checked: true });
+    expect(chosen.map((star) => star.props.accessibilityLabel)).toEqual(['2 stars']);
     expect(rating.map((star) => within(star).UNSAFE_getByType(Polygon).props.fill)).toEqual([
       '#ff7c62',
       '#ff7c62',
@@ -149,9 +144,7 @@ describe('SurveyScreen', () => {
 
     expect(notices).toEqual([SURVEY_NOT_SENT_NOTICE]);
     expect(survey.routeNames()).toEqual(['Home', 'EventDetails', 'EventSurvey']);
-    expect(stars(SURVEY_QUESTION_RATE_THIS_SESSION)[2]!.props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(stars(SURVEY_QUESTION_RATE_THIS_SESSION)[2]).toBeChecked();
     expect(screen.getByLabelText(SURVEY_QUESTION_OTHER_THOUGHTS).props.value).toBe('Loud room.');
     expect(submitButton()).toBeEnabled();
     expect(await survey.stored()).toBeNull();
