@@ -28,31 +28,58 @@ step "date tests, UTC+14" env TZ=Pacific/Kiritimati npx jest --ci src/core/time 
 step "date tests, UTC-11" env TZ=Pacific/Pago_Pago npx jest --ci src/core/time assets/conference --selectProjects app --json --outputFile="$results/tz-west.json"
 step "browser tests" bash -c "node e2e/run.mjs 2>&1 | tee '$results/e2e.log'; exit \${PIPESTATUS[0]}"
 
+# The summary names each count; its last line stays the plain total that CI reads.
 node - "$results" <<'JS'
 const fs = require('fs');
 const path = require('path');
 const dir = process.argv[2];
+
+function fromJest(name) {
+  const file = path.join(dir, name);
+  if (!fs.existsSync(file)) return null;
+  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests, failed: report.numFailedTests };
+}
+
+function fromE2e() {
+  const file = path.join(dir, 'e2e.log');
+  if (!fs.existsSync(file)) return null;
+  const text = fs.readFileSync(file, 'utf8');
+  const passed = text.match(/^(?:ℹ|#) pass (\d+)/m);
+  const failed = text.match(/^(?:ℹ|#) fail (\d+)/m);
+  if (!passed && !failed) return null;
+  return { passed: Number(passed ? passed[1] : 0), failed: Number(failed ? failed[1] : 0) };
+}
+
+const counts = [
+  ['unit and component tests (Jest)', fromJest('jest.json')],
+  ['date tests again, phone at UTC+14', fromJest('tz-east.json')],
+  ['date tests again, phone at UTC-11', fromJest('tz-west.json')],
+  ['browser tests (web build in Chromium)', fromE2e()],
+];
+const width = Math.max(...counts.map(([label]) => label.length));
 let passed = 0;
 let failed = 0;
-for (const name of ['jest.json', 'tz-east.json', 'tz-west.json']) {
-  const file = path.join(dir, name);
-  if (!fs.existsSync(file)) continue;
-  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
-}
-const e2eLog = path.join(dir, 'e2e.log');
-if (fs.existsSync(e2eLog)) {
-  const text = fs.readFileSync(e2eLog, 'utf8');
-  passed += Number((text.match(/^(?:ℹ|#) pass (\d+)/m) || [0, 0])[1]);
-  failed += Number((text.match(/^(?:ℹ|#) fail (\d+)/m) || [0, 0])[1]);
-}
 console.log();
-console.log(`${passed} passed, ${failed} failed`);
+console.log('== summary');
+for (const [label, count] of counts) {
+  const text = count ? `${count.passed} passed, ${count.failed} failed` : 'no count (the step did not finish)';
+  console.log(`${label.padEnd(width)}  ${text}`);
+  if (count) {
+    passed += count.passed;
+    failed += count.failed;
+  }
+}
+fs.writeFileSync(path.join(dir, 'total'), `${passed} passed, ${failed} failed\n`);
 JS
 
 if [ ${#failed_steps[@]} -gt 0 ]; then
-  echo "Failed: ${failed_steps[*]}"
-  exit 1
+  echo "Failed steps: ${failed_steps[*]}"
+  status=1
+else
+  echo "Types, lint and format: clean. All checks passed."
+  status=0
 fi
-echo "All checks passed."
+echo "Total of the counts above:"
+cat "$results/total" 2>/dev/null || echo "0 passed, 0 failed"
+exit $status

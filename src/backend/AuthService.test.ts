@@ -71,6 +71,20 @@ test('a marker without records (a fresh embedded database) sets the records up a
   });
 });
 
+test('a calendar removed outside the app is set up again at the next start', async () => {
+  const storage = createMemoryStorage();
+  await restart(storage).getOrCreateUser();
+  const sent = await NodaraUserModel.submitSurvey('s1', answers);
+  await flush();
+  await getActiveBackend().database.remove(`userCalendar/${sent.id}`);
+
+  await expect(restart(storage).getOrCreateUser()).resolves.toEqual(sent);
+  await expect(UserCalendarModel.starItem('s2')).resolves.toMatchObject({
+    userID: sent.id,
+    scheduleItems: { s2: true },
+  });
+});
+
 describe('fails with a plain reason instead of waiting for good', () => {
   function withAuth(auth: Partial<BackendAuth>): Backend {
     const local = createLocalBackend({ storage: createMemoryStorage(), seed: {} });

@@ -47,7 +47,12 @@ export class AuthService {
       const marker = await this.store.getItem(ACCESS_TOKEN_STORE_KEY);
       if (marker !== null) {
         const user = await NodaraUserModel.get();
-        if (user) return user;
+        if (user) {
+          // A calendar removed outside the app (by hand, or with a cleared collection) would
+          // otherwise make every star fail for good on this phone.
+          if (!(await UserCalendarModel.getObjects())) await UserCalendarModel.create();
+          return user;
+        }
         // The records are gone (a fresh embedded database, a reset project): set them up again.
       }
       return this.createMissingRecords(uid);

@@ -28,12 +28,15 @@ describe('App', () => {
     jest.restoreAllMocks();
   });
 
-  test('starts on the home tabs, then colours the status bar and hides the launch screen', async () => {
+  test('starts on the home tabs, then lightens the status bar and hides the launch screen', async () => {
+    // Drawn edge to edge, the status bar shows the app bar's purple; only its icons are set.
+    const iconStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const colour = jest.spyOn(StatusBar, 'setBackgroundColor');
     render(<App />);
-    expect(colour).not.toHaveBeenCalled();
+    expect(iconStyle).not.toHaveBeenCalled();
     expect(await screen.findByRole('tab', { name: 'Schedule' })).toBeOnTheScreen();
-    expect(colour).toHaveBeenCalledWith('#44346c');
+    expect(iconStyle).toHaveBeenCalledWith('light-content', undefined);
+    expect(colour).not.toHaveBeenCalled();
     expect(mockHideLaunchScreen).toHaveBeenCalled();
     expect(screen.queryByText(STARTUP_FAILURE_TITLE)).toBeNull();
   });

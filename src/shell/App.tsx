@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,9 +31,11 @@ void startLoadingFonts();
 
 const BACKEND_TIMEOUT_REASON = 'The conference data could not be opened in time';
 
+// Android draws the app edge to edge: the status bar has no colour of its own and shows what lies
+// under it, the launch view and then each screen's app bar, both in the header purple. Only its
+// icons are the app's to choose, light on that purple.
 function colourStatusBar() {
   setStatusBarStyle('light');
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(theme.colors.lightpurple);
 }
 
 type Phase = { name: 'loading' } | { name: 'failed'; reason: string };

@@ -112,15 +112,23 @@ describe('AppBar layout', () => {
     { name: 'without tabs', props: {}, height: 88 },
     { name: 'with tabs', props: { showTabs: true, tabs: days }, height: 112 },
     { name: 'with dots', props: { showDots: true, dotCount: 3 }, height: 88 },
-  ])('is $height high $name, padded for the status bar', ({ props, height }) => {
+  ])('is $height high $name below the status bar', ({ props, height }) => {
     renderBar(props);
-    expect(screen.getByTestId('app-bar')).toHaveStyle({ height, paddingTop: TOP_INSET });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({
+      height: TOP_INSET + height,
+      paddingTop: TOP_INSET,
+    });
   });
 
   it('shows only the tab strip when both tabs and dots are asked for', () => {
     renderBar({ showTabs: true, tabs: days, showDots: true, dotCount: 2 });
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.queryByTestId(/page-dot/)).toBeNull();
+  });
+
+  it('gives the screen its heading, the subtitle included', () => {
+    renderBar({ title: 'October 18', subtitle: '2:05 PM' });
+    expect(screen.getByRole('heading')).toHaveTextContent(/^October 18\s*2:05 PM$/);
   });
 
   it('draws a subtitle in bold at 22 under a small regular title', () => {

@@ -61,15 +61,22 @@ function AppBarHeaderView({
     updateTab: (index: number) => sliderRef.current?.updateSlider(index),
   }));
 
-  const height = showTabs ? HEADER_HEIGHT_WITH_TABS : HEADER_HEIGHT;
+  // Android draws the app under the status bar: the bar grows by the status bar's height and keeps
+  // its title row, buttons and strip below it. The notched phone's H already holds its housing.
   const topInset = IS_IPHONE_X ? IPHONE_X_TOP_INSET : insets.top;
+  const statusBarRoom = IS_IPHONE_X ? 0 : insets.top;
+  const height = (showTabs ? HEADER_HEIGHT_WITH_TABS : HEADER_HEIGHT) + statusBarRoom;
 
   return (
     <View testID="app-bar" style={[styles.safeArea, { height, paddingTop: topInset }]}>
       <View style={[styles.box, style]}>
-        <View style={[styles.titleRow, showTabs ? styles.aboveStrip : null]}>
+        <View
+          testID="app-bar-title-row"
+          style={[styles.titleRow, showTabs ? styles.aboveStrip : null]}
+        >
           <View style={styles.left}>{renderLeft?.()}</View>
-          <View style={styles.middle}>
+          {/* The screen's title is its heading, for screen readers and the browser's outline. */}
+          <View accessible role="heading" style={styles.middle}>
             {subtitle ? (
               <>
                 <AppText numberOfLines={1} style={styles.smallTitle}>
@@ -88,7 +95,7 @@ function AppBarHeaderView({
           <View style={styles.right}>{renderRight?.()}</View>
         </View>
         {showTabs ? (
-          <View style={styles.strip}>
+          <View testID="app-bar-strip" style={styles.strip}>
             <SliderTabBar ref={sliderRef} tabs={tabs} onTabChange={onTabChange} />
           </View>
         ) : showDots ? (

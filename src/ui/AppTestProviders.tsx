@@ -1,20 +1,27 @@
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../state/store';
 
-// A phone without notch or gesture bar: the screens lay out as on a plain Android device.
-const PHONE_METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+// A plain phone's window; without insets the screens lay out as in the browser.
+const PHONE_FRAME = { x: 0, y: 0, width: 412, height: 915 };
+const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+export type AppTestProvidersProps = {
+  /** Left out for parts of the UI kit that read nothing from the store. */
+  store?: AppStore;
+  /** The system bars drawn over the app, as on an Android phone (status bar, navigation bar). */
+  insets?: Partial<EdgeInsets>;
+  children: ReactNode;
 };
 
 /** What the root gives every screen, for component tests: safe-area values and the store. */
-export function AppTestProviders({ store, children }: { store: AppStore; children: ReactNode }) {
+export function AppTestProviders({ store, insets, children }: AppTestProvidersProps) {
+  const metrics = { frame: PHONE_FRAME, insets: { ...NO_INSETS, ...insets } };
   return (
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <Provider store={store}>{children}</Provider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      {store ? <Provider store={store}>{children}</Provider> : children}
     </SafeAreaProvider>
   );
 }

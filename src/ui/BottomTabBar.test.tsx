@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppTestProviders } from './AppTestProviders';
 import { BottomTabBar, type BottomTab } from './BottomTabBar';
 
 function Icon({ label, active }: { label: string; active?: boolean }) {
@@ -14,7 +15,7 @@ const tabs: BottomTab[] = [
 
 describe('BottomTabBar', () => {
   it('starts on the first tab and hands each icon its active flag', () => {
-    render(<BottomTabBar tabs={tabs} />);
+    render(<BottomTabBar tabs={tabs} />, { wrapper: AppTestProviders });
     expect(screen.getByText('schedule:on')).toBeTruthy();
     expect(screen.getByText('starred:off')).toBeTruthy();
     expect(screen.getByText('Schedule')).toHaveStyle({ color: '#ff7c62', fontSize: 10 });
@@ -25,7 +26,7 @@ describe('BottomTabBar', () => {
 
   it('reports every press, the active tab included, and follows it', () => {
     const onTabChange = jest.fn();
-    render(<BottomTabBar tabs={tabs} onTabChange={onTabChange} />);
+    render(<BottomTabBar tabs={tabs} onTabChange={onTabChange} />, { wrapper: AppTestProviders });
 
     fireEvent.press(screen.getByRole('tab', { name: 'Schedule' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Starred' }));

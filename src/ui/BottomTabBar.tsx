@@ -1,10 +1,11 @@
 import { cloneElement, useState, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { IS_IPHONE_X } from '../core/platform';
 import { isFunction } from '../core/isFunction';
 import { AppText } from './AppText';
+import { useTabListKeyboard } from './tabListKeyboard';
 import { theme } from './theme';
+import { useBottomBarPadding } from './useBottomBarPadding';
 
 /** One tab of the home screen's bottom bar; `name` is its label and its key. */
 export type BottomTab = {
@@ -18,21 +19,35 @@ export type BottomTabBarProps = {
   onTabChange?: (tab: BottomTab) => void;
 };
 
+/** The height of the row of tabs itself, above whatever system bar lies under it. */
+export const BOTTOM_TAB_ROW_HEIGHT = 60;
+
 /**
  * The home tab bar. It keeps its own active tab and reports every press, the active tab's too:
  * the home screen decides what a second press means.
  */
 export function BottomTabBar({ tabs, onTabChange }: BottomTabBarProps) {
   const [activeID, setActiveID] = useState(() => tabs[0]?.id);
+  const bottomPadding = useBottomBarPadding();
 
   const onTabPress = (tab: BottomTab) => {
     setActiveID(tab.id);
     if (isFunction(onTabChange)) onTabChange(tab);
   };
+  const keyboard = useTabListKeyboard(tabs.length, (index) => {
+    const tab = tabs[index];
+    if (tab) onTabPress(tab);
+  });
 
+  const height = BOTTOM_TAB_ROW_HEIGHT + bottomPadding;
   return (
-    <View role="tablist" style={styles.bar}>
-      {tabs.map((tab) => {
+    <View
+      role="tablist"
+      testID="bottom-tab-bar"
+      style={[styles.bar, { height, maxHeight: height, paddingBottom: bottomPadding }]}
+      {...keyboard.listProps}
+    >
+      {tabs.map((tab, index) => {
         const active = tab.id === activeID;
         return (
           <TouchableOpacity
@@ -43,6 +58,7 @@ export function BottomTabBar({ tabs, onTabChange }: BottomTabBarProps) {
             aria-selected={active}
             style={styles.tab}
             onPress={() => onTabPress(tab)}
+            {...keyboard.tabProps(index, active)}
           >
             {cloneElement(tab.icon, { active })}
             <AppText style={[styles.label, active ? styles.activeLabel : null]}>{tab.name}</AppText>
@@ -56,9 +72,6 @@ export function BottomTabBar({ tabs, onTabChange }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    maxHeight: IS_IPHONE_X ? 84 : 60,
-    height: IS_IPHONE_X ? 84 : 60,
-    paddingBottom: IS_IPHONE_X ? theme.spacing.normal : 0,
     backgroundColor: theme.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.colors.gray2,

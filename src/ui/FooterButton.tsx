@@ -1,26 +1,32 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IS_IPHONE_X } from '../core/platform';
 import { AppButton, type AppButtonProps } from './AppButton';
 import { theme } from './theme';
+import { useBottomBarPadding } from './useBottomBarPadding';
 
 export type FooterButtonProps = AppButtonProps & {
   /** The band's own box. */
   style?: StyleProp<ViewStyle>;
 };
 
-const BAND_HEIGHT = IS_IPHONE_X ? 100 : 76;
+/** The band's height above whatever system bar lies under it. */
+export const FOOTER_BAND_HEIGHT = 76;
 
-/** The full-width action band at the foot of a screen ("Apply", "Rate this session"). */
+/**
+ * The full-width action band at the foot of a screen ("Apply", "Rate this session", "Submit").
+ * It grows by the system navigation bar's height so that the button stays clear of it.
+ */
 function FooterButtonView({
   style,
   buttonStyle,
   containerViewStyle,
   ...buttonProps
 }: FooterButtonProps) {
+  const bottomPadding = useBottomBarPadding();
+  const edge = { height: FOOTER_BAND_HEIGHT + bottomPadding, paddingBottom: bottomPadding };
   return (
-    <View style={[styles.band, style]}>
+    <View testID="footer-band" style={[styles.band, edge, style]}>
       <AppButton
         {...buttonProps}
         bold
@@ -36,8 +42,6 @@ export const FooterButton = memo(FooterButtonView);
 const styles = StyleSheet.create({
   band: {
     width: '100%',
-    height: BAND_HEIGHT,
-    paddingBottom: IS_IPHONE_X ? theme.spacing.normal : 0,
     backgroundColor: theme.colors.white,
     justifyContent: 'center',
   },
@@ -45,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.blue,
   },
   buttonContainer: {
-    marginTop: BAND_HEIGHT / 4,
+    marginTop: FOOTER_BAND_HEIGHT / 4,
     marginLeft: 0,
     marginRight: 0,
     paddingHorizontal: theme.spacing.normal,

@@ -2,9 +2,10 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isFunction } from '../core/isFunction';
-import { AppText } from './AppText';
-import { theme } from './theme';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
+import { AppText } from './AppText';
+import { useTabListKeyboard } from './tabListKeyboard';
+import { theme } from './theme';
 
 /** One tab of the app bar's strip (a conference day, an info page). */
 export type HeaderTab = { id: string; name: string };
@@ -55,10 +56,11 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
     updateSlider(index);
     if (isFunction(onTabChange)) onTabChange(tab, index);
   };
+  const keyboard = useTabListKeyboard(tabs.length, onTabPress);
 
   return (
     <View testID="tab-strip" style={styles.strip} onLayout={onLayout}>
-      <View role="tablist" style={styles.row}>
+      <View role="tablist" style={styles.row} {...keyboard.listProps}>
         {tabs.map((tab, index) => {
           const active = index === activeIndex;
           return (
@@ -69,6 +71,7 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
               aria-selected={active}
               style={styles.tab}
               onPress={() => onTabPress(index)}
+              {...keyboard.tabProps(index, active)}
             >
               <AppText style={[styles.label, active ? styles.activeLabel : null]}>
                 {tab.name}

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import * as debugLogModule from '../core/debugLog';
 import { openURL } from './openURL';
 
 async function settle(): Promise<void> {
@@ -14,7 +15,7 @@ describe('openURL', () => {
   beforeEach(() => {
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(debugLogModule, 'debugLog').mockImplementation(() => undefined);
     // The preset's Linking is itself a mock that keeps calls across tests.
     canOpen.mockClear();
     open.mockClear();
@@ -30,12 +31,15 @@ describe('openURL', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('does nothing, silently, when no app can open the address', async () => {
+  const loggedFailure = (address: string) =>
+    expect(log).toHaveBeenCalledWith('Could not open link', address, expect.anything());
+
+  it('logs "Could not open link" when no app can open the address, and opens nothing', async () => {
     canOpen.mockResolvedValue(false);
     openURL('https://nodara.example');
     await settle();
     expect(open).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
+    loggedFailure('https://nodara.example');
   });
 
   test.each([
@@ -45,16 +49,17 @@ describe('openURL', () => {
     arrange();
     expect(() => openURL('https://nodara.example')).not.toThrow();
     await settle();
-    expect(log).toHaveBeenCalledWith('Could not open link');
+    loggedFailure('https://nodara.example');
   });
 
   test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', '', undefined])(
-    'never hands %p to the platform',
+    'never hands %p to the platform, and logs the refusal',
     async (address) => {
       openURL(address);
       await settle();
       expect(canOpen).not.toHaveBeenCalled();
       expect(open).not.toHaveBeenCalled();
+      loggedFailure((address ?? '').trim());
     },
   );
 });

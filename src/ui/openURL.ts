@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { debugLog } from '../core/debugLog';
+
 /**
  * Only web, mail and phone addresses leave the app. Texts from the conference data reach this
  * function, and a `javascript:` or app-internal scheme in them must never be handed to the
@@ -7,15 +9,22 @@ import { Linking } from 'react-native';
  */
 const OPENABLE_SCHEMES = /^(https?|mailto|tel):/i;
 
-function logFailure(): void {
-  console.log('Could not open link');
+/** The attendee sees nothing when a link does nothing, so the developer's log keeps a trace. */
+function logFailure(address: string, reason: unknown): void {
+  debugLog('Could not open link', address, reason);
 }
 
 async function openOutside(address: string): Promise<void> {
-  if (!OPENABLE_SCHEMES.test(address)) return;
-  if (!(await Linking.canOpenURL(address))) return;
+  if (!OPENABLE_SCHEMES.test(address)) {
+    logFailure(address, 'not a web, mail or phone address');
+    return;
+  }
+  if (!(await Linking.canOpenURL(address))) {
+    logFailure(address, 'no app on this phone opens it');
+    return;
+  }
   // Started, not awaited by the caller; a late refusal only leaves a trace in the log.
-  Linking.openURL(address).catch(logFailure);
+  Linking.openURL(address).catch((reason: unknown) => logFailure(address, reason));
 }
 
 /** Opens a link in the phone's browser (or mail/phone app). Never throws, never reports back. */
@@ -23,9 +32,9 @@ export function openURL(url?: string): void {
   let address: string;
   try {
     address = (url ?? '').trim();
-  } catch {
-    logFailure();
+  } catch (reason) {
+    logFailure(String(url), reason);
     return;
   }
-  openOutside(address).catch(logFailure);
+  openOutside(address).catch((reason: unknown) => logFailure(address, reason));
 }

@@ -63,7 +63,9 @@ function failure(message: string) {
   return { status: 400, json: { error: { code: 400, message, errors: [{ message }] } } };
 }
 
-export async function start(options: { projectId?: string } = {}): Promise<AuthServer> {
+export async function start(
+  options: { projectId?: string; port?: number } = {},
+): Promise<AuthServer> {
   const projectId = options.projectId ?? 'demo-test';
   const accountsByRefreshToken = new Map<string, string>();
   const uids: string[] = [];
@@ -116,7 +118,7 @@ export async function start(options: { projectId?: string } = {}): Promise<AuthS
       };
     }
     return { status: 404, json: { error: { code: 404, message: 'NOT_FOUND' } } };
-  });
+  }, options.port);
 
   return { ...server, accounts: () => [...uids] };
 }

@@ -3,7 +3,7 @@ import FirebaseServer from 'firebase-server';
 import type { DatabaseData } from '../../src/backend/backend';
 
 /**
- * A Realtime Database wire-protocol server (firebase-server) on a loopback ephemeral port, with
+ * A Realtime Database wire-protocol server (firebase-server) on a loopback port, with
  * security rules enforced by its rules engine. Clients connect with
  * `connectDatabaseEmulator(db, '127.0.0.1', port)` and a database URL naming `namespace`.
  */
@@ -29,7 +29,11 @@ interface RulesDatabase {
 
 interface ServerInternals {
   targaryen: RulesDatabase;
-  wss: { once(event: 'listening', listener: () => void): void; address(): unknown };
+  wss: {
+    once(event: 'listening', listener: () => void): void;
+    once(event: 'error', listener: (error: Error) => void): void;
+    address(): unknown;
+  };
   app: { delete(): Promise<void> };
   baseRef: {
     child(path: string): {
@@ -43,21 +47,27 @@ export interface DatabaseServerOptions {
   rules?: object;
   data?: DatabaseData;
   namespace?: string;
+  /** 0 (the default) takes any free port. */
+  port?: number;
 }
 
 export async function start(options: DatabaseServerOptions = {}): Promise<DatabaseServer> {
   const namespace = options.namespace ?? 'demo-test';
   // firebase-server's typings declare the seed as null only; it takes any tree.
   const server = new FirebaseServer(
-    { port: 0, address: '127.0.0.1' },
+    { port: options.port ?? 0, address: '127.0.0.1' },
     namespace,
     options.data as null,
   );
   const internals = server as unknown as ServerInternals;
   forgetWritersIdentity(internals);
-  await new Promise<void>((resolve) => {
+  // A port already in use is reported by the socket server; without a listener it would crash.
+  await new Promise<void>((resolve, reject) => {
     if (internals.wss.address()) resolve();
-    else internals.wss.once('listening', resolve);
+    else {
+      internals.wss.once('listening', resolve);
+      internals.wss.once('error', reject);
+    }
   });
   if (options.rules) server.setRules(options.rules);
   const port = server.getPort();

@@ -13,9 +13,9 @@ export type JsonHandler = (
 
 /**
  * A loopback HTTP server that answers JSON, with the CORS headers a browser build needs. Keep-alive
- * sockets are destroyed on close so that a test run can end.
+ * sockets are destroyed on close so that a test run can end. Port 0 takes any free port.
  */
-export function startJsonServer(handle: JsonHandler): Promise<RunningServer> {
+export function startJsonServer(handle: JsonHandler, port = 0): Promise<RunningServer> {
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', '*');
@@ -43,10 +43,9 @@ export function startJsonServer(handle: JsonHandler): Promise<RunningServer> {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+    server.listen(port, '127.0.0.1', () => {
       resolve({
-        port,
+        port: (server.address() as AddressInfo).port,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

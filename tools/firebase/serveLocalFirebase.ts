@@ -1,8 +1,10 @@
 /**
  * Runs the app's firebase mode without a cloud project: the database (with the shipped rules and the
- * sample conference), the anonymous sign-in and the picture metadata, all on loopback ports.
+ * sample conference), the anonymous sign-in and the picture metadata, all on loopback ports: 9000,
+ * 9099 and 9199 unless moved (see `localPorts.ts`), so a build made against them keeps working
+ * after the servers are restarted.
  *
- *   npx tsx tools/firebase/serveLocalFirebase.ts
+ *   npx tsx tools/firebase/serveLocalFirebase.ts [--database-port N] [--auth-port N] [--storage-port N]
  *
  * It prints the settings to start the app with; Ctrl-C stops the servers. The pictures themselves
  * are not served, so portraits fall back to the speakers' initials.
@@ -13,6 +15,7 @@ import { join } from 'node:path';
 import { conferenceSeed } from '../../assets/conference/seed';
 import * as authServer from './authServer';
 import * as databaseServer from './databaseServer';
+import { resolvePorts } from './localPorts';
 import * as storageServer from './storageServer';
 
 const PROJECT_ID = 'demo-nodara';
@@ -27,14 +30,20 @@ function speakerPicturePaths(): string[] {
 }
 
 async function main(): Promise<void> {
+  const ports = resolvePorts(process.argv.slice(2), process.env);
   const rules = JSON.parse(readFileSync(join(__dirname, '../../database.rules.json'), 'utf8'));
   const database = await databaseServer.start({
     rules,
     data: conferenceSeed,
     namespace: PROJECT_ID,
+    port: ports.database,
   });
-  const auth = await authServer.start({ projectId: PROJECT_ID });
-  const storage = await storageServer.start({ bucket: BUCKET, objects: speakerPicturePaths() });
+  const auth = await authServer.start({ projectId: PROJECT_ID, port: ports.auth });
+  const storage = await storageServer.start({
+    bucket: BUCKET,
+    objects: speakerPicturePaths(),
+    port: ports.storage,
+  });
 
   console.log(
     [
@@ -56,4 +65,8 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+main().catch((error: unknown) => {
+  // A port already in use is the usual cause: one plain line rather than a stack of internals.
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -8,6 +8,7 @@ import { startJsonServer, type RunningServer } from './httpStub';
 export async function start(options: {
   bucket: string;
   objects: string[];
+  port?: number;
 }): Promise<RunningServer> {
   const known = new Set(options.objects);
   const prefix = `/v0/b/${options.bucket}/o/`;
@@ -29,5 +30,5 @@ export async function start(options: {
         downloadTokens: 'local-download-token',
       },
     };
-  });
+  }, options.port);
 }

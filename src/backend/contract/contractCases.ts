@@ -137,6 +137,44 @@ export const contractCases: ContractCase[] = [
     },
   },
   {
+    name: 'a write at a path deeper than 32 levels is refused and stores nothing',
+    run: async (backend, scope) => {
+      const depthOfScope = scope.split('/').length;
+      const nested = (levels: number): unknown =>
+        levels === 0 ? 'leaf' : { n: nested(levels - 1) };
+      // 32 levels in all is the most the database takes.
+      await backend.database.set(`${scope}/fits`, nested(32 - depthOfScope - 1));
+      await expect(
+        backend.database.set(`${scope}/deep`, nested(32 - depthOfScope)),
+      ).rejects.toBeDefined();
+      const deepPath = [scope, ...Array.from({ length: 33 - depthOfScope }, () => 'n')].join('/');
+      await expect(backend.database.set(deepPath, 1)).rejects.toBeDefined();
+      await expect(
+        backend.database.update(`${scope}/update`, { a: nested(32 - depthOfScope - 1) }),
+      ).rejects.toBeDefined();
+      const stored = await storedAt(backend, scope);
+      expect(stored).toEqual({ fits: nested(32 - depthOfScope - 1) });
+    },
+  },
+  {
+    name: 'a path over 768 bytes (UTF-8, a "/" before each key) is refused and stores nothing',
+    run: async (backend, scope) => {
+      // "/<scope>/<key>" may take 768 bytes in all.
+      const room = 768 - (scope.length + 2);
+      await backend.database.set(`${scope}/${'k'.repeat(room)}`, 'fits');
+      await expect(
+        backend.database.set(`${scope}/${'k'.repeat(room + 1)}`, 1),
+      ).rejects.toBeDefined();
+      // Two bytes a letter: half as many letters are already too long.
+      const accented = 'é'.repeat(Math.ceil((room + 1) / 2));
+      await expect(backend.database.set(scope, { [accented]: 1 })).rejects.toBeDefined();
+      await expect(
+        backend.database.update(scope, { [`x${'k'.repeat(room)}`]: 1 }),
+      ).rejects.toBeDefined();
+      expect(await storedAt(backend, scope)).toEqual({ ['k'.repeat(room)]: 'fits' });
+    },
+  },
+  {
     name: 'a new calendar holds its id and owner, with no starred sessions',
     run: async (backend) => {
       await UserCalendarModel.create();

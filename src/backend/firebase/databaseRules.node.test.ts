@@ -13,6 +13,8 @@ import {
 
 const ALICE = 'alice-uid';
 const BOB = 'bob-uid';
+/** Her account holds survey entries broken by an older client or by hand. */
+const CAROL = 'carol-uid';
 
 const answers = { overallRating: 4, didYouLearn: 0, otherThoughts: 'Good pacing.' };
 
@@ -26,14 +28,26 @@ const seed: DatabaseData = {
     [ALICE]: { id: 'cal-a', userID: ALICE, scheduleItems: { i1: true } },
     [BOB]: { id: 'cal-b', userID: BOB },
   },
-  nodarauser: { [ALICE]: { id: ALICE }, [BOB]: { id: BOB } },
+  nodarauser: {
+    [ALICE]: { id: ALICE },
+    [BOB]: { id: BOB },
+    [CAROL]: {
+      id: CAROL,
+      completedSurveys: {
+        old: 'five stars',
+        i0: { overallRating: 9, didYouLearn: 1, otherThoughts: '' },
+        i2: { overallRating: 3, didYouLearn: 2, otherThoughts: 'Kept', note: 'extra' },
+      },
+    },
+  },
 };
 
 type Who = 'alice' | 'nobody';
 type Operation =
   | { read: string }
   | { set: string; value: unknown }
-  | { update: string; changes: Record<string, unknown> };
+  | { update: string; changes: Record<string, unknown> }
+  | { remove: string };
 
 interface RuleCase {
   name: string;
@@ -202,6 +216,48 @@ const cases: RuleCase[] = [
     op: { update: `nodarauser/${ALICE}`, changes: survey(entry) },
     allowed: false,
   })),
+  {
+    name: 'stars stored as a single value',
+    who: 'alice',
+    op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: true } },
+    allowed: false,
+  },
+  {
+    name: 'stars stored as text',
+    who: 'alice',
+    op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: 'i1' } },
+    allowed: false,
+  },
+  {
+    name: 'surveys stored as a single value',
+    who: 'alice',
+    op: { update: `nodarauser/${ALICE}`, changes: { completedSurveys: 5 } },
+    allowed: false,
+  },
+  {
+    name: 'surveys stored as text',
+    who: 'alice',
+    op: { update: `nodarauser/${ALICE}`, changes: { completedSurveys: 'done' } },
+    allowed: false,
+  },
+  {
+    name: 'own calendar removed',
+    who: 'alice',
+    op: { remove: `userCalendar/${ALICE}` },
+    allowed: false,
+  },
+  {
+    name: 'own account removed',
+    who: 'alice',
+    op: { remove: `nodarauser/${ALICE}` },
+    allowed: false,
+  },
+  {
+    name: 'own calendar set to nothing',
+    who: 'alice',
+    op: { set: `userCalendar/${ALICE}`, value: null },
+    allowed: false,
+  },
   { name: 'unknown path read', who: 'alice', op: { read: 'secrets' }, allowed: false },
   { name: 'unknown path write', who: 'alice', op: { set: 'secrets/x', value: 1 }, allowed: false },
 ];
@@ -209,6 +265,7 @@ const cases: RuleCase[] = [
 function run(backend: Backend, op: Operation): Promise<unknown> {
   if ('read' in op) return backend.database.readOnce(op.read);
   if ('set' in op) return backend.database.set(op.set, op.value);
+  if ('remove' in op) return backend.database.remove(op.remove);
   return backend.database.update(op.update, op.changes);
 }
 
@@ -261,6 +318,26 @@ describe('database rules', () => {
       completedSurveys: { i1: answers },
     });
     expect(await NodaraUserModel.get()).toMatchObject({ completedSurveys: { i1: answers } });
+  });
+
+  test('a survey is stored beside old entries broken by hand, which are dropped', async () => {
+    // The database sees Carol through the mock token; the models read her uid from the auth side.
+    const carol = await project.connect({ as: CAROL });
+    setActiveBackend({ ...carol, auth: { ...carol.auth, currentUid: () => CAROL } });
+    await expect(NodaraUserModel.submitSurvey('i1', answers)).resolves.toEqual({
+      id: CAROL,
+      completedSurveys: {
+        i1: answers,
+        i2: { overallRating: 3, didYouLearn: 2, otherThoughts: 'Kept' },
+      },
+    });
+    expect(await project.database.getValue(`nodarauser/${CAROL}`)).toEqual({
+      id: CAROL,
+      completedSurveys: {
+        i1: answers,
+        i2: { overallRating: 3, didYouLearn: 2, otherThoughts: 'Kept' },
+      },
+    });
   });
 
   test('a refused write leaves the stored record as it was', async () => {

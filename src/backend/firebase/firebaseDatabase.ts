@@ -19,8 +19,9 @@ export function firebaseDatabase(db: Database): BackendDatabase {
           { onlyOnce: true },
         );
       }),
-    set: (path, value) => set(ref(db, path), value),
-    update: (path, changes) => update(ref(db, path), changes),
-    remove: (path) => remove(ref(db, path)),
+    // The SDK refuses bad paths and data by throwing on the spot; callers get a rejection instead.
+    set: async (path, value) => set(ref(db, path), value),
+    update: async (path, changes) => update(ref(db, path), changes),
+    remove: async (path) => remove(ref(db, path)),
   };
 }

@@ -181,3 +181,77 @@ describe('the embedded picture storage', () => {
     );
   });
 });
+
+describe('keys are plain data, whatever their name', () => {
+  // Only here, not in the contract table: the local firebase test server itself mishandles them.
+  const builtInNames = ['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__'];
+
+  test.each(builtInNames)('"%s" reads as absent until written, then as written', async (name) => {
+    const backend = backendOver(createMemoryStorage());
+    await backend.database.set('record', { title: 'Kept' });
+    expect(await backend.database.readOnce(`record/${name}`)).toBeNull();
+    expect(await backend.database.readOnce(name)).toBeNull();
+
+    await backend.database.set(`record/${name}`, { inner: name });
+    await backend.database.update('record', { [`${name}/more`]: 1 });
+    expect(await backend.database.readOnce(`record/${name}`)).toEqual({ inner: name, more: 1 });
+    const record = (await backend.database.readOnce('record')) as Record<string, unknown>;
+    expect(Object.keys(record).sort()).toEqual([name, 'title'].sort());
+
+    await backend.database.remove(`record/${name}`);
+    expect(await backend.database.readOnce('record')).toEqual({ title: 'Kept' });
+  });
+
+  test('a write under "__proto__" reaches no prototype, in memory or after a restart', async () => {
+    const storage = createMemoryStorage();
+    const first = backendOver(storage);
+    await first.database.set('a/__proto__/planted', 'yes');
+    // JSON text keeps "__proto__" as a key of its own, as a damaged or hand-edited store might.
+    await first.database.set('b', JSON.parse('{"__proto__": {"planted": "yes"}}'));
+
+    for (const backend of [first, backendOver(storage)]) {
+      expect(await backend.database.readOnce('a/planted')).toBeNull();
+      expect(await backend.database.readOnce('b/planted')).toBeNull();
+      expect(await backend.database.readOnce('a/__proto__/planted')).toBe('yes');
+      const b = (await backend.database.readOnce('b')) as object;
+      expect(Object.getPrototypeOf(b)).toBe(Object.prototype);
+      expect(Object.keys(b)).toEqual(['__proto__']);
+    }
+    expect(({} as Record<string, unknown>).planted).toBeUndefined();
+  });
+});
+
+describe('writes the cloud database would refuse for size', () => {
+  const deep = (levels: number): unknown => (levels === 0 ? 1 : { n: deep(levels - 1) });
+
+  test.each([
+    ['a path 33 levels deep', (db: Db) => db.set(`${'n/'.repeat(32)}n`, 1), /32 levels.*\/n\/n/],
+    ['a value reaching level 33', (db: Db) => db.set('a', deep(32)), /32 levels deep at \/a\/n/],
+    ['a key of 768 bytes', (db: Db) => db.set(`a/${'k'.repeat(768)}`, 1), /768 bytes: \/a\/kkk/],
+    ['a key of 385 two-byte letters', (db: Db) => db.update('a', { ['é'.repeat(385)]: 1 }), /éé/],
+    ['a removal at a path too long', (db: Db) => db.remove('k'.repeat(768)), /768 bytes/],
+  ])('refuses %s with a reason naming the path', async (_name, write, reason) => {
+    const backend = backendOver(createMemoryStorage());
+    await expect(write(backend.database)).rejects.toMatch(reason);
+    expect(await backend.database.readOnce('a')).toBeNull();
+  });
+
+  test('still opens a saved tree that is deeper, keeping what it holds', async () => {
+    const storage = createMemoryStorage();
+    const saved = { userCalendar: { u1: { id: 'c1', userID: 'u1' } }, old: deep(40) };
+    await storage.setItem(LOCAL_DATABASE_KEY, JSON.stringify(saved));
+    const backend = backendOver(storage);
+    expect(await backend.database.readOnce('userCalendar/u1')).toEqual({ id: 'c1', userID: 'u1' });
+    await backend.database.set('userCalendar/u1/scheduleItems/s1', true);
+    expect(await backend.database.readOnce('old')).toEqual(deep(40));
+  });
+
+  test('takes 32 levels and a path of exactly 768 bytes', async () => {
+    const backend = backendOver(createMemoryStorage());
+    await backend.database.set('a', deep(31));
+    await backend.database.set(`b/${'é'.repeat(382)}`, 1);
+    expect(await backend.database.readOnce(`a/${'n/'.repeat(31)}`)).toBe(1);
+  });
+});
+
+type Db = ReturnType<typeof backendOver>['database'];

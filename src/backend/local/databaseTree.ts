@@ -14,8 +14,98 @@ export interface TreeMap {
 /** The whole tree, or any part of it: null where nothing is stored. */
 export type Tree = TreeNode | null;
 
-/** Data that the database would refuse (a bad key, undefined, a function, NaN …). */
+/** Data that the database would refuse (a bad key, undefined, a function, NaN, a path too long …). */
 export class InvalidDataError extends Error {}
+
+/**
+ * The cloud database's client refuses writes whose path (the written path and every key inside the
+ * value) is deeper than this or longer than this many UTF-8 bytes, counting a "/" before each key.
+ * The embedded backend refuses the same, so data that saves here also saves in the firebase mode.
+ */
+export const MAX_PATH_DEPTH = 32;
+export const MAX_PATH_BYTES = 768;
+
+/*
+ * Keys are data, never properties of the maps that hold them: "constructor" or "__proto__" must read
+ * as absent until written, and a write under "__proto__" must create a child rather than replace a
+ * map's prototype. Every read of a child goes through `childOf` and every write through `putChild`.
+ */
+function childOf<T>(map: { [key: string]: T }, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function putChild<T>(map: { [key: string]: T }, key: string, value: T): void {
+  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/** A shallow copy; not a spread, which compiled code may turn into assignments. */
+function copyOf(map: TreeMap): TreeMap {
+  const copy: TreeMap = {};
+  for (const key of Object.keys(map)) putChild(copy, key, map[key] as TreeNode);
+  return copy;
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+function pathText(segments: readonly string[]): string {
+  return `/${segments.join('/')}`;
+}
+
+/** A path being walked into a value, with its size kept as it grows. */
+class WritePath {
+  private bytes: number;
+  private readonly segments: string[];
+
+  constructor(
+    segments: readonly string[],
+    private readonly limited = true,
+  ) {
+    this.segments = [...segments];
+    this.bytes = segments.reduce((sum, segment) => sum + 1 + utf8Length(segment), 0);
+    this.check();
+  }
+
+  push(key: string): void {
+    this.segments.push(key);
+    this.bytes += 1 + utf8Length(key);
+    this.check();
+  }
+
+  pop(): void {
+    const key = this.segments.pop() ?? '';
+    this.bytes -= 1 + utf8Length(key);
+  }
+
+  toString(): string {
+    return pathText(this.segments);
+  }
+
+  private check(): void {
+    if (!this.limited) return;
+    if (this.segments.length > MAX_PATH_DEPTH) {
+      throw new InvalidDataError(
+        `Cannot store data more than ${MAX_PATH_DEPTH} levels deep at ${this.toString()}`,
+      );
+    }
+    if (this.bytes > MAX_PATH_BYTES) {
+      throw new InvalidDataError(
+        `Cannot store data at a path longer than ${MAX_PATH_BYTES} bytes: ${this.toString()}`,
+      );
+    }
+  }
+}
+
+/** Refuses a write (or removal) at a path the cloud database would refuse for its size. */
+export function checkWritablePath(segments: readonly string[]): void {
+  new WritePath(segments);
+}
 
 /** Path segments; empty segments are dropped, as the SDK does ("a//b/" is "a/b"). */
 export function parsePath(path: string): string[] {
@@ -35,8 +125,23 @@ function isPlainObject(value: object): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
-/** Turns a value given by a caller into tree form: lists become index-keyed maps, empty maps vanish. */
-export function toTree(value: unknown, where = '/'): Tree {
+/**
+ * Turns a value given by a caller into tree form: lists become index-keyed maps, empty maps vanish.
+ * `at` is where the value is going, so that sizes are checked and refusals name the full path.
+ */
+export function toTree(value: unknown, at: readonly string[] = []): Tree {
+  return convert(value, new WritePath(at));
+}
+
+/**
+ * The seed or the tree saved on the device, taken as it is kept. Its sizes are not checked again: a
+ * tree saved before a limit was enforced must still open, with the attendee's stars in it.
+ */
+export function toStoredTree(value: unknown): Tree {
+  return convert(value, new WritePath([], false));
+}
+
+function convert(value: unknown, where: WritePath): Tree {
   if (value === null) return null;
   switch (typeof value) {
     case 'boolean':
@@ -52,8 +157,10 @@ export function toTree(value: unknown, where = '/'): Tree {
       const map: TreeMap = {};
       for (const [key, child] of Object.entries(value)) {
         if (!isValidKey(key)) throw new InvalidDataError(`Invalid key "${key}" at ${where}`);
-        const node = toTree(child, `${where === '/' ? '' : where}/${key}`);
-        if (node !== null) map[key] = node;
+        where.push(key);
+        const node = convert(child, where);
+        where.pop();
+        if (node !== null) putChild(map, key, node);
       }
       return Object.keys(map).length > 0 ? map : null;
     }
@@ -66,7 +173,7 @@ export function readAt(tree: Tree, segments: readonly string[]): Tree {
   let node: Tree = tree;
   for (const segment of segments) {
     if (!isTreeMap(node)) return null;
-    node = node[segment] ?? null;
+    node = childOf(node, segment) ?? null;
   }
   return node;
 }
@@ -75,10 +182,10 @@ export function readAt(tree: Tree, segments: readonly string[]): Tree {
 export function writeAt(tree: Tree, segments: readonly string[], value: Tree): Tree {
   const [first, ...rest] = segments;
   if (first === undefined) return value;
-  const children: TreeMap = isTreeMap(tree) ? { ...tree } : {};
-  const child = writeAt(children[first] ?? null, rest, value);
+  const children: TreeMap = isTreeMap(tree) ? copyOf(tree) : {};
+  const child = writeAt(childOf(children, first) ?? null, rest, value);
   if (child === null) delete children[first];
-  else children[first] = child;
+  else putChild(children, first, child);
   return Object.keys(children).length > 0 ? children : null;
 }
 
@@ -107,7 +214,11 @@ export function applyUpdate(
   }
   return targets.reduce(
     (next, target) =>
-      writeAt(next, [...segments, ...target.segments], toTree(changes[target.key], target.key)),
+      writeAt(
+        next,
+        [...segments, ...target.segments],
+        toTree(changes[target.key], [...segments, ...target.segments]),
+      ),
     tree,
   );
 }
@@ -149,10 +260,10 @@ export function toReadValue(node: Tree): DatabaseData {
   const largest = allIndexes ? Math.max(...keys.map(Number)) : Infinity;
   if (largest < 2 * keys.length) {
     const list: DatabaseData[] = Array.from({ length: largest + 1 }, () => null);
-    for (const key of keys) list[Number(key)] = toReadValue(node[key] ?? null);
+    for (const key of keys) list[Number(key)] = toReadValue(childOf(node, key) ?? null);
     return list;
   }
   const map: { [key: string]: DatabaseData } = {};
-  for (const key of keys) map[key] = toReadValue(node[key] ?? null);
+  for (const key of keys) putChild(map, key, toReadValue(childOf(node, key) ?? null));
   return map;
 }

@@ -4,10 +4,12 @@ import { debugLog } from '../../core/debugLog';
 import type { KeyValueStorage } from '../deviceStorage';
 import {
   applyUpdate,
+  checkWritablePath,
   InvalidDataError,
   parsePath,
   readAt,
   toReadValue,
+  toStoredTree,
   toTree,
   writeAt,
   type Tree,
@@ -38,12 +40,12 @@ export function createLocalDatabase(
   let tree: Tree | undefined;
 
   function seededTree(): Tree {
-    return toTree(seed);
+    return toStoredTree(seed);
   }
 
   function decodeStored(text: string): Tree {
     try {
-      return toTree(JSON.parse(text));
+      return toStoredTree(JSON.parse(text));
     } catch (error) {
       // A damaged tree cannot be repaired; the attendee's stars are lost but the app still opens.
       debugLog(
@@ -99,7 +101,7 @@ export function createLocalDatabase(
     set: (path, value) =>
       run(() => {
         const segments = parsePath(path);
-        const node = toTree(value, path);
+        const node = toTree(value, segments);
         return write((current) => writeAt(current, segments, node));
       }),
     update: (path, changes) =>
@@ -112,6 +114,7 @@ export function createLocalDatabase(
     remove: (path) =>
       run(() => {
         const segments = parsePath(path);
+        checkWritablePath(segments);
         return write((current) => writeAt(current, segments, null));
       }),
   };

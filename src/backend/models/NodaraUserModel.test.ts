@@ -50,6 +50,36 @@ describe('submitSurvey', () => {
     expect(user.completedSurveys).toEqual({ s1: answers(4) });
   });
 
+  test('writes back only the stored entries that still have the shape of answers', async () => {
+    const { uid } = await startLocalTestBackend();
+    await NodaraUserModel.create();
+    // Left by an older client or edited by hand; the cloud rules would refuse them all.
+    await getActiveBackend().database.update(`nodarauser/${uid}`, {
+      completedSurveys: {
+        text: 'five stars',
+        outOfRange: answers(9),
+        missing: { overallRating: 1, didYouLearn: 1 },
+        extra: { ...answers(2), note: 'kept without the note' },
+        kept: answers(3),
+      },
+    });
+    const expected = { extra: answers(2), kept: answers(3), s1: answers(4) };
+    expect((await NodaraUserModel.submitSurvey('s1', answers(4))).completedSurveys).toEqual(
+      expected,
+    );
+    expect((await NodaraUserModel.get())?.completedSurveys).toEqual(expected);
+  });
+
+  test('keeps entries whose session ids read back as a list', async () => {
+    const { uid } = await startLocalTestBackend();
+    await NodaraUserModel.create();
+    await getActiveBackend().database.update(`nodarauser/${uid}`, {
+      completedSurveys: { 0: answers(1), 2: answers(2) },
+    });
+    const user = await NodaraUserModel.submitSurvey('s1', answers(3));
+    expect(user.completedSurveys).toEqual({ 0: answers(1), 2: answers(2), s1: answers(3) });
+  });
+
   test('fails with "Unable to find user" when no record is stored, and writes nothing', async () => {
     const { uid } = await startLocalTestBackend();
     await expect(NodaraUserModel.submitSurvey('s1', answers(1))).rejects.toBe(USER_NOT_FOUND);

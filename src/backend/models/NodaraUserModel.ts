@@ -26,6 +26,23 @@ function isSurveyAnswers(answers: unknown): answers is SurveyAnswers {
   );
 }
 
+/**
+ * The stored entries that still have the shape of answers. An entry broken by hand or by an older
+ * client is dropped when the map is written back: the cloud rules refuse the whole map otherwise,
+ * and every later survey would fail.
+ */
+function validSurveysOnly(stored: unknown): Record<string, SurveyAnswers> {
+  // Session ids that look like numbers come back as a list, whose holes are null: both are covered.
+  if (typeof stored !== 'object' || stored === null) return {};
+  return Object.fromEntries(
+    Object.entries(stored).flatMap(([id, entry]: [string, unknown]) => {
+      if (!isSurveyAnswers(entry)) return [];
+      const { overallRating, didYouLearn, otherThoughts } = entry;
+      return [[id, { overallRating, didYouLearn, otherThoughts }]];
+    }),
+  );
+}
+
 /** The signed-in attendee's account record, at `nodarauser/<uid>`, which also keeps the surveys. */
 export class NodaraUserModel extends BaseModel {
   static readonly path = PATH;
@@ -63,7 +80,7 @@ export class NodaraUserModel extends BaseModel {
       // Only the three answers are kept, so a caller cannot slip other data into the record.
       const { overallRating, didYouLearn, otherThoughts } = answers;
       const completedSurveys = {
-        ...user.completedSurveys,
+        ...validSurveysOnly(user.completedSurveys),
         [scheduleItemID]: { overallRating, didYouLearn, otherThoughts },
       };
       try {

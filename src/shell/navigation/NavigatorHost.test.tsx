@@ -211,3 +211,19 @@ describe('NavigatorHost', () => {
     });
   });
 });
+
+test('cards slide by the width of the stack, not of the window', () => {
+  fakeBackButton();
+  const { store } = renderHost();
+  // In the browser the stack sits in a phone-wide column of a wider window.
+  fireEvent(screen.getByTestId('card-stack'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 800 } },
+  });
+  act(() => store.dispatch(push('EventDetails', { id: 'session-1' })));
+
+  for (const name of ['Home', 'EventDetails']) {
+    let card = screen.getByTestId(`stack-card-${name}`, { includeHiddenElements: true }).parent;
+    while (card && card.props.size === undefined) card = card.parent;
+    expect(card?.props.size).toEqual({ width: 480, height: 800 });
+  }
+});

@@ -6,7 +6,15 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -45,7 +53,17 @@ function screenFor(name: string): ComponentType<{ route: StackRoute }> {
 export function NavigatorHost() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const size = useWindowDimensions();
+  // Cards slide by the stack's own size, which in the browser's phone-wide column is narrower than
+  // the window; the window stands in until the stack is first laid out.
+  const windowSize = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const size = measured ?? windowSize;
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured((last) =>
+      last?.width === width && last.height === height ? last : { width, height },
+    );
+  }, []);
 
   const subscribe = useCallback(
     (onStackChange: () => void) => addNavigationListener(ROOT_NAVIGATION_KEY, onStackChange),
@@ -127,7 +145,7 @@ export function NavigatorHost() {
   const progresses = cards.map((card) => card.progress);
   const lastIndex = cards.length - 1;
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} onLayout={onLayout} testID="card-stack">
       {cards.map((card, index) => (
         <StackCardView
           key={card.route.key}
