@@ -50,6 +50,9 @@ describe('EventDetailsScreen', () => {
       'Cy Ng',
     ]);
     expect(screen.getByRole('header', { name: 'Map' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('image', { name: 'Second floor plan, Exploration Hall marked' }),
+    ).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Rate this session' })).toBeOnTheScreen();
   });
 
@@ -77,9 +80,12 @@ describe('EventDetailsScreen', () => {
     expect(screen.getByRole('header', { name: 'Map' })).toBeOnTheScreen();
   });
 
-  it('shows a session whose stage is gone as TBD in the pill’s own colour, with no speakers', () => {
+  it('shows a session whose stage is gone as TBD in the pill’s own colour, on the bare first floor', () => {
     renderDetails('stageless');
     expect(screen.getByText('TBD')).toBeOnTheScreen();
+    // The session names the Code Lab's id, which the store no longer holds: nothing is marked,
+    // and the pill does not take the Code Lab's green.
+    expect(screen.getByRole('image', { name: 'First floor plan' })).toBeOnTheScreen();
     expect(screen.getByTestId('pill-tint')).toHaveStyle({ backgroundColor: '#ff7c62' });
     expect(screen.queryByRole('header', { name: 'Speakers' })).toBeNull();
   });

@@ -56,7 +56,8 @@ export const stageless: ScheduleItem = {
   description: 'Wherever you are.',
   startTime: day('16:00'),
   endTime: day('16:45'),
-  stageID: 'a-stage-that-was-removed',
+  // The Code Lab's id, but the store holds no such stage (it was removed from the programme).
+  stageID: '1a8a1be0-1e2f-4f31-b3da-dc3de3637511',
 };
 
 export const sessions: ScheduleItem[] = [panel, hosted, stageless];
