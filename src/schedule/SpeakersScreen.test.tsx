@@ -7,7 +7,7 @@ import { panel, programmeStore, usePictureStorage } from './testing/sessionFixtu
 
 const WIDTH = 412;
 
-function renderSpeakers(selectedSpeakerID: string, scheduleItem = panel) {
+async function renderSpeakers(selectedSpeakerID: string, scheduleItem = panel) {
   const scrollTo = jest.spyOn(
     ScrollView.prototype as unknown as { scrollTo: (options: { x: number }) => void },
     'scrollTo',
@@ -17,6 +17,8 @@ function renderSpeakers(selectedSpeakerID: string, scheduleItem = panel) {
       <SpeakersScreen route={{ params: { scheduleItem, selectedSpeakerID } }} />
     </AppTestProviders>,
   );
+  // The back arrow's icon font finishes loading (a mocked load) before the test looks.
+  await act(async () => {});
   const pager = screen.getByTestId('speakers-pager');
   fireEvent(pager, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 800 } },
@@ -36,9 +38,9 @@ describe('SpeakersScreen', () => {
   beforeEach(() => usePictureStorage(() => new Promise<string>(() => undefined)));
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens on the tapped speaker with a dot per speaker, and the dots follow the pages', () => {
+  it('opens on the tapped speaker with a dot per speaker, and the dots follow the pages', async () => {
     // The panel lists Ada, Dee (no card to draw), bo and Cy: bo is the second page of three.
-    const { pager, scrollTo } = renderSpeakers('bo');
+    const { pager, scrollTo } = await renderSpeakers('bo');
     expect(activeDot()).toEqual({ count: 3, active: 1 });
     expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ x: WIDTH }));
     expect(screen.getByText('bo ekwueme')).toBeOnTheScreen();
@@ -53,13 +55,13 @@ describe('SpeakersScreen', () => {
     expect(activeDot()).toEqual({ count: 3, active: 2 });
   });
 
-  it('starts on the first page when the tapped speaker is not among the pages', () => {
-    renderSpeakers('dee');
+  it('starts on the first page when the tapped speaker is not among the pages', async () => {
+    await renderSpeakers('dee');
     expect(activeDot()).toEqual({ count: 3, active: 0 });
   });
 
-  it('shows a lone speaker without dots, on a pager that does not bounce', () => {
-    const { pager } = renderSpeakers('cy', { ...panel, speakers: { cy: true } });
+  it('shows a lone speaker without dots, on a pager that does not bounce', async () => {
+    const { pager } = await renderSpeakers('cy', { ...panel, speakers: { cy: true } });
     expect(activeDot().count).toBe(0);
     expect(pager.props.bounces).toBe(false);
     expect(screen.getByText('Cy routes buses.')).toBeOnTheScreen();
