@@ -1,5 +1,4 @@
 import { StyleSheet, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScheduleItem, Stage } from '../backend/records';
 import { getTime } from '../core/time';
@@ -13,6 +12,7 @@ import { Pill } from '../ui/Pill';
 import { SafeAreaContainer } from '../ui/SafeAreaContainer';
 import { useAppDispatch, useAppSelector } from '../ui/storeHooks';
 import { getStageColor, theme } from '../ui/theme';
+import { useBottomBarPadding } from '../ui/useBottomBarPadding';
 import { FloorPlan } from '../venue/FloorPlan';
 import { DetailsSectionTitle } from './DetailsSectionTitle';
 import { formatSessionLength } from './sessionLength';
@@ -56,7 +56,7 @@ function SessionDetails({
   rated: boolean;
 }) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
+  const bottomPadding = useBottomBarPadding();
   const rate = () => dispatch(push('EventSurvey', { scheduleItemID: session.id }));
 
   return (
@@ -69,7 +69,7 @@ function SessionDetails({
       <ScrollView
         style={styles.scroll}
         // Without the footer the last of the drawing would sit under the phone's navigation bar.
-        contentContainerStyle={rated ? { paddingBottom: insets.bottom } : null}
+        contentContainerStyle={rated ? { paddingBottom: bottomPadding } : null}
       >
         <View style={styles.hero}>
           <View style={styles.heroTile} />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SurveyAnswers } from '../backend/records';
 import { IS_ANDROID } from '../core/platform';
@@ -16,6 +15,7 @@ import { AppButton } from '../ui/AppButton';
 import { SafeAreaContainer } from '../ui/SafeAreaContainer';
 import { useAppDispatch } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
+import { useBottomBarPadding } from '../ui/useBottomBarPadding';
 import { RatingQuestion } from './RatingQuestion';
 import { TextQuestion } from './TextQuestion';
 
@@ -26,7 +26,7 @@ export type SurveyScreenProps = {
 /** The three-question survey of one session; Submit stores the answers on the attendee's record. */
 export function SurveyScreen({ route }: SurveyScreenProps) {
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
+  const bottomPadding = useBottomBarPadding();
   const scheduleItemID = route.params?.scheduleItemID ?? '';
   const [rateThisSession, setRateThisSession] = useState(0);
   const [didYouLearn, setDidYouLearn] = useState(0);
@@ -63,7 +63,7 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             styles.content,
-            { paddingBottom: theme.spacing.normal + insets.bottom },
+            { paddingBottom: theme.spacing.normal + bottomPadding },
           ]}
         >
           <RatingQuestion
