@@ -39,6 +39,10 @@ describe('EventDetailsScreen', () => {
     expect(screen.getByText('EXPLORATION HALL')).toBeOnTheScreen();
     expect(screen.getByTestId('pill-tint')).toHaveStyle({ backgroundColor: '#4264FB' });
     expect(screen.getByText('45 mins')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Exploration Hall, 45 mins')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('header', { name: 'Panel: Who Maintains the Open Map?' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Three maintainers on triage.')).toBeOnTheScreen();
 
     // The record without a last name has no card; the others keep the session's order.

@@ -58,6 +58,8 @@ function SessionDetails({
   const dispatch = useAppDispatch();
   const bottomPadding = useBottomBarPadding();
   const rate = () => dispatch(push('EventSurvey', { scheduleItemID: session.id }));
+  const stageName = stage?.value || NO_STAGE_NAME;
+  const length = formatSessionLength(session);
 
   return (
     <SafeAreaContainer style={styles.screen}>
@@ -71,19 +73,22 @@ function SessionDetails({
         // Without the footer the last of the drawing would sit under the phone's navigation bar.
         contentContainerStyle={rated ? { paddingBottom: bottomPadding } : null}
       >
-        <View style={styles.hero}>
+        <View
+          style={styles.hero}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={session.title}
+        >
           <View style={styles.heroTile} />
           <Heading bold h2>
             {session.title}
           </Heading>
         </View>
         <View style={styles.content}>
-          <View style={styles.stageLine}>
-            <Pill
-              value={stage?.value || NO_STAGE_NAME}
-              backgroundColor={getStageColor(stage?.id)}
-            />
-            <AppText style={styles.length}>{formatSessionLength(session)}</AppText>
+          {/* One stop for a screen reader: where and how long, with the stage's name as written. */}
+          <View style={styles.stageLine} accessible accessibilityLabel={`${stageName}, ${length}`}>
+            <Pill value={stageName} backgroundColor={getStageColor(stage?.id)} />
+            <AppText style={styles.length}>{length}</AppText>
           </View>
           {session.description ? (
             <Paragraph small style={styles.description}>
