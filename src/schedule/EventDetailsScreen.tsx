@@ -99,8 +99,11 @@ function SessionDetails({
         <SessionSpeakers session={session} />
         <View>
           <DetailsSectionTitle title="Map" ruleWidth={36} />
-          {/* A stage the store lacks draws the ground floor with nothing marked. */}
-          <FloorPlan stageID={stage?.id} style={styles.floorPlan} />
+          {/* The margin sits outside the plan, which draws at the width it measures. A stage
+              the store lacks draws the ground floor with nothing marked. */}
+          <View style={styles.floorPlanFrame}>
+            <FloorPlan stageID={stage?.id} />
+          </View>
         </View>
       </ScrollView>
       {rated ? null : <FooterButton title="Rate this session" onPress={rate} />}
@@ -151,7 +154,7 @@ const styles = StyleSheet.create({
   description: {
     marginTop: theme.spacing.normal,
   },
-  floorPlan: {
+  floorPlanFrame: {
     paddingHorizontal: theme.spacing.normal,
   },
   notFound: {
