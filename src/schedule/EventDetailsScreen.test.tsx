@@ -77,6 +77,23 @@ describe('EventDetailsScreen', () => {
     });
   });
 
+  it('opens one survey for a quick double tap on Rate this session', () => {
+    const store = programmeStore();
+    store.dispatch(push('EventDetails', { id: 'panel' }));
+    const details = topRoute(store)!;
+    render(
+      <AppTestProviders store={store}>
+        <EventDetailsScreen route={{ key: details.key, params: { id: 'panel' } }} />
+      </AppTestProviders>,
+    );
+
+    const rate = screen.getByRole('button', { name: 'Rate this session' });
+    fireEvent.press(rate);
+    fireEvent.press(rate);
+    const names = store.getState().navigation.appNavigator.routes.map((route) => route.name);
+    expect(names).toEqual(['Home', 'EventDetails', 'EventSurvey']);
+  });
+
   it('lists no speakers for a session the hosts lead, even with further speakers', () => {
     renderDetails('hosted');
     expect(screen.queryByRole('header', { name: 'Speakers' })).toBeNull();

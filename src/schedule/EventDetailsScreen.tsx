@@ -1,8 +1,10 @@
 import { StyleSheet, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import type { ScheduleItem, Stage } from '../backend/records';
 import { getTime } from '../core/time';
 import { push, type RouteParamList } from '../state/navigation';
+import type { RootState } from '../state/store';
 import { AppBar } from '../ui/AppBar';
 import { AppText } from '../ui/AppText';
 import { FooterButton } from '../ui/FooterButton';
@@ -22,7 +24,7 @@ export const SESSION_NOT_FOUND = 'This session is not in the programme.';
 const NO_STAGE_NAME = 'TBD';
 
 export type EventDetailsScreenProps = {
-  route: { params?: Partial<RouteParamList['EventDetails']> };
+  route: { key?: string; params?: Partial<RouteParamList['EventDetails']> };
 };
 
 /** One session in full: title, stage, length, description, speakers and the stage on its floor. */
@@ -43,21 +45,30 @@ export function EventDetailsScreen({ route }: EventDetailsScreenProps) {
   // Left open from a notification or a stale list, the id may name no session: say so, with a
   // way back, rather than an empty page that only the phone's back button leaves.
   if (session === undefined) return <SessionNotFound />;
-  return <SessionDetails session={session} stage={stage} rated={rated} />;
+  return <SessionDetails session={session} stage={stage} rated={rated} routeKey={route.key} />;
 }
 
 function SessionDetails({
   session,
   stage,
   rated,
+  routeKey,
 }: {
   session: ScheduleItem & { id: string };
   stage: Stage | undefined;
   rated: boolean;
+  routeKey: string | undefined;
 }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const bottomPadding = useBottomBarPadding();
-  const rate = () => dispatch(push('EventSurvey', { scheduleItemID: session.id }));
+  const rate = () => {
+    // A quick second tap would open a second survey under the first, still there after the
+    // first one is sent; once a survey is on top, this screen opens nothing more.
+    const { routes, index } = store.getState().navigation.appNavigator;
+    if (routeKey !== undefined && routes[index]?.key !== routeKey) return;
+    dispatch(push('EventSurvey', { scheduleItemID: session.id }));
+  };
   const stageName = stage?.value || NO_STAGE_NAME;
   const length = formatSessionLength(session);
 
