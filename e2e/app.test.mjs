@@ -44,9 +44,10 @@ const orangeTabLabels = (page) =>
     ACTIVE_ORANGE,
   );
 
-/** The bottom tabs that a screen reader announces as selected. */
+/** The bottom tabs that a screen reader announces as selected (a screen's own strip aside). */
 const selectedTabLabels = (page) =>
   page
+    .getByTestId('bottom-tab-bar')
     .getByRole('tab', { selected: true })
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 

@@ -21,6 +21,9 @@ const env = {
   firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
   firebaseDatabaseEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
   firebaseStorageEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  firebaseVapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+  notificationRelayUrl: process.env.EXPO_PUBLIC_NOTIFICATION_RELAY_URL,
 };
 
 const defaults = {
@@ -36,6 +39,11 @@ const defaults = {
   firebaseAuthEmulatorHost: '',
   firebaseDatabaseEmulatorHost: '',
   firebaseStorageEmulatorHost: '',
+  // Cloud Messaging in the browser: the project's sender id and its web push (VAPID) public key.
+  firebaseMessagingSenderId: '',
+  firebaseVapidKey: '',
+  // Local mode only: a loopback relay (tools/notifications) that feeds notifications to the app.
+  notificationRelayUrl: '',
 };
 
 export type ConfigKey = keyof typeof defaults;

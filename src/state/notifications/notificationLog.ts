@@ -22,10 +22,14 @@ export function readNotificationLog(): Promise<NotificationRecord[]> {
   return logQueue(readLog);
 }
 
-/** Resolves once written or given up on; a failed write is logged by SimpleStore and not retried. */
+/**
+ * Resolves once written or given up on; a failed write is logged by SimpleStore and not retried.
+ * A notification the log already holds (another browser tab of the app saved it) is not added again.
+ */
 export function appendToNotificationLog(record: NotificationRecord): Promise<void> {
   return logQueue(async () => {
     const log = await readLog();
+    if (log.some((saved) => saved.id === record.id)) return;
     await SimpleStore.setItem(NOTIFICATION_LOG_KEY, [...log, record], true);
   });
 }

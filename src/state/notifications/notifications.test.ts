@@ -77,6 +77,14 @@ describe('notification log', () => {
     expect(state.notifications.map((r) => r.id)).toEqual(['live', 'a']);
   });
 
+  it('keeps one copy of a notification that two open tabs both saved', async () => {
+    useLog(JSON.stringify([note('a'), note('a'), note('bb')]));
+    saveNotification(note('bb'));
+    expect((await readNotificationLog()).map((r) => r.id)).toEqual(['a', 'a', 'bb']);
+    const { state } = await restore();
+    expect(state.notifications.map((r) => r.id)).toEqual(['a', 'bb']);
+  });
+
   test.each<[string, string | undefined]>([
     ['nothing saved (first launch)', undefined],
     ['an empty list', '[]'],

@@ -24,7 +24,8 @@ export function saveNotification(
 
 /**
  * Puts the saved notifications back into the store, one action each, in saved order. One that
- * reached the store while the log was being read is already listed and is not shown twice.
+ * reached the store while the log was being read is already listed and is not shown twice, and
+ * neither is one the log holds twice (two browser tabs that both heard it saved it each).
  */
 export function rehydrateNotifications(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -32,7 +33,9 @@ export function rehydrateNotifications(): AppThunk<Promise<void>> {
     if (saved.length === 0) return;
     const shown = new Set(getState().notifications.map((record) => record.id));
     for (const record of saved) {
-      if (!shown.has(record.id)) dispatch(saveNotification(record, true));
+      if (shown.has(record.id)) continue;
+      shown.add(record.id);
+      dispatch(saveNotification(record, true));
     }
   };
 }

@@ -1,0 +1,145 @@
+import { memo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { commonStyles } from '../ui/commonStyles';
+import { Heading } from '../ui/Heading';
+import { openURL } from '../ui/openURL';
+import { Paragraph } from '../ui/Paragraph';
+import { theme } from '../ui/theme';
+import { EVENT_DATES, EVENT_NAME, FAQ, SOCIAL, VENUE_NAME, WIFI } from './eventInfoContent';
+import { InfoRow } from './InfoRow';
+
+/** A link inside a social row: blue, opening outside the app, announced as a link. */
+function SocialLink({ url, children }: { url: string; children: string }) {
+  return (
+    <Text accessibilityRole="link" onPress={() => openURL(url)} style={styles.link}>
+      {children}
+    </Text>
+  );
+}
+
+function SocialText({ children }: { children: ReactNode }) {
+  return <AppText style={styles.socialText}>{children}</AppText>;
+}
+
+function EventPanel() {
+  return (
+    <View style={styles.panel}>
+      <Heading bold>{EVENT_NAME}</Heading>
+      <Heading style={styles.tinyGap}>{EVENT_DATES}</Heading>
+      <Heading style={styles.tinyGap}>{VENUE_NAME}</Heading>
+    </View>
+  );
+}
+
+function WifiPanel() {
+  return (
+    <View style={[styles.panel, styles.wifiPanel, commonStyles.row]}>
+      <View>
+        <AppText bold style={styles.small}>
+          Wifi network
+        </AppText>
+        <AppText bold style={[styles.small, styles.smallGap]}>
+          Password
+        </AppText>
+      </View>
+      <View style={styles.wifiValues}>
+        <AppText style={[styles.small, styles.right]}>{WIFI.network}</AppText>
+        <AppText style={[styles.small, styles.right, styles.smallGap]}>{WIFI.password}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function SocialPanel() {
+  return (
+    <View style={styles.panel}>
+      <Heading bold>Follow along and share</Heading>
+      <InfoRow name="twitter" style={styles.smallGap}>
+        <SocialText>
+          <SocialLink url={SOCIAL.twitter.url}>{SOCIAL.twitter.handle}</SocialLink>
+        </SocialText>
+      </InfoRow>
+      <InfoRow name="instagram" style={styles.smallGap}>
+        <SocialText>
+          <SocialLink url={SOCIAL.instagram.url}>{SOCIAL.instagram.handle}</SocialLink>
+        </SocialText>
+      </InfoRow>
+      <InfoRow name="snapchat" style={styles.smallGap}>
+        <SocialText>
+          {'Post to your stories and see it on '}
+          <SocialLink url={SOCIAL.snapMap.url}>{SOCIAL.snapMap.label}</SocialLink>
+        </SocialText>
+      </InfoRow>
+      <InfoRow name="hashtag" style={styles.smallGap}>
+        <SocialText>{`Use ${SOCIAL.hashtag}`}</SocialText>
+      </InfoRow>
+    </View>
+  );
+}
+
+function FaqPanel() {
+  return (
+    <View style={styles.panel}>
+      <Heading bold>Frequently asked questions</Heading>
+      {FAQ.map(({ question, answer }) => (
+        <View key={question}>
+          <Heading bold fontSize={15} style={styles.smallGap}>
+            {question}
+          </Heading>
+          <Paragraph small>{answer}</Paragraph>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The event's practical information: what and where, the Wi-Fi, social links and the FAQ. */
+function EventInfoView() {
+  return (
+    <ScrollView style={commonStyles.matchParent} testID="event-info">
+      <EventPanel />
+      <WifiPanel />
+      <SocialPanel />
+      <FaqPanel />
+    </ScrollView>
+  );
+}
+
+export const EventInfo = memo(EventInfoView);
+
+const SMALL = theme.font.sizes.small;
+
+const styles = StyleSheet.create({
+  panel: {
+    padding: theme.spacing.normal,
+    backgroundColor: theme.colors.white,
+  },
+  wifiPanel: {
+    backgroundColor: '#EFF0F0',
+    justifyContent: 'space-between',
+  },
+  wifiValues: {
+    alignItems: 'flex-end',
+  },
+  tinyGap: {
+    marginTop: theme.spacing.tiny,
+  },
+  smallGap: {
+    marginTop: theme.spacing.small,
+  },
+  small: {
+    fontSize: SMALL,
+  },
+  right: {
+    textAlign: 'right',
+  },
+  socialText: {
+    fontSize: SMALL,
+    lineHeight: SMALL * 1.25,
+  },
+  link: {
+    color: theme.colors.blue,
+  },
+});

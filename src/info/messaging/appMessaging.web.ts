@@ -1,0 +1,82 @@
+import { Config, getBackendMode } from '../../core/config';
+import { debugLog } from '../../core/debugLog';
+import {
+  combineSources,
+  relaySource,
+  senderPageSource,
+  type NotificationSource,
+} from './localSources';
+import type { MessagingClient, ReceivedNotification } from './messagingClient';
+
+const hasNotificationApi = () => typeof Notification !== 'undefined';
+
+/**
+ * Cloud Messaging's web client is large and needs a project; it is loaded only in the firebase
+ * mode, and the listener is attached once it has loaded.
+ */
+const cloudSource: NotificationSource = (listener) => {
+  let stopped = false;
+  let unsubscribe: (() => void) | undefined;
+  import('./cloudMessaging.web')
+    .then(({ subscribeToCloudMessaging }) => subscribeToCloudMessaging(listener))
+    .then((off) => {
+      if (stopped) off();
+      else unsubscribe = off;
+    })
+    .catch((failure: unknown) => debugLog('Cloud Messaging unavailable', String(failure)));
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+  };
+};
+
+function notificationSource(): NotificationSource {
+  if (getBackendMode() === 'firebase') return cloudSource;
+  const relayUrl = Config.getString('notificationRelayUrl');
+  return combineSources([senderPageSource, ...(relayUrl ? [relaySource(relayUrl)] : [])]);
+}
+
+async function show(notification: ReceivedNotification): Promise<void> {
+  const title = notification.title || 'Nodara';
+  // Browsers have no channels or status-bar icons; the tag keeps one notice per notification.
+  const options = { body: notification.body ?? '', tag: notification.id };
+  try {
+    new Notification(title, options);
+  } catch {
+    // Chrome on Android shows notifications only through a service worker.
+    const registration = await navigator.serviceWorker?.getRegistration();
+    await registration?.showNotification(title, options);
+  }
+}
+
+function createBrowserMessaging(): MessagingClient {
+  return {
+    hasPermission: () =>
+      Promise.resolve(hasNotificationApi() && Notification.permission === 'granted'),
+    requestPermission: async () => {
+      if (!hasNotificationApi()) throw new Error('this browser has no notifications');
+      const answer = await Notification.requestPermission();
+      if (answer !== 'granted') throw new Error('notifications refused');
+      if (getBackendMode() === 'firebase') {
+        // Registering needs the permission: now that it is given, the page can be reached.
+        void import('./cloudMessaging.web').then(({ registerForCloudMessaging }) =>
+          registerForCloudMessaging(),
+        );
+      }
+    },
+    // After a refusal a page may not ask again; only the browser's site settings can allow it.
+    canAskAgain: false,
+    subscribe: (listener) => notificationSource()(listener),
+    createChannel: () => Promise.resolve(),
+    displayNotification: async (notification) => {
+      if (hasNotificationApi()) await show(notification);
+    },
+  };
+}
+
+let client: MessagingClient | undefined;
+
+export function appMessaging(): MessagingClient {
+  client ??= createBrowserMessaging();
+  return client;
+}
