@@ -30,10 +30,12 @@ after(async () => {
 });
 
 const tabContent = (page) => page.getByTestId('home-tab-content');
+// The schedule's day tabs are tabs too: the home tabs are those of the bottom bar.
+const homeTabs = (page) => page.getByTestId('bottom-tab-bar').getByRole('tab');
 
 /** The bottom tabs whose label is drawn in the active colour. */
 const orangeTabLabels = (page) =>
-  page.getByRole('tab').evaluateAll(
+  homeTabs(page).evaluateAll(
     (tabs, orange) =>
       tabs
         .filter((tab) => {
@@ -53,7 +55,7 @@ const selectedTabLabels = (page) =>
 
 /** The labels of the bottom tabs, as a screen reader announces them (the icons are glyphs). */
 const tabLabels = (page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  homeTabs(page).evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
 describe('start-up', () => {
   test('opens on the home screen with the four tabs of the web build, without errors', async () => {

@@ -142,8 +142,13 @@ describe('keyboard', () => {
       const focused = document.activeElement;
       return focused?.getAttribute('role') === 'tab' ? focused.getAttribute('aria-label') : null;
     });
+  // The schedule's day tabs are tabs too: look at the bottom bar's only.
   const selectedTab = (page) =>
-    page.getByRole('tab', { selected: true }).first().getAttribute('aria-label');
+    page
+      .getByTestId('bottom-tab-bar')
+      .getByRole('tab', { selected: true })
+      .first()
+      .getAttribute('aria-label');
   /** The bottom tabs that the Tab key stops at: only one, the chosen one. */
   const tabStops = (page) =>
     page

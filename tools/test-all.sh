@@ -24,8 +24,8 @@ step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check .
 step "unit and component tests" npx jest --ci --json --outputFile="$results/jest.json"
 # Times of day are shown in the conference's zone whatever the phone's zone is.
-step "date tests, UTC+14" env TZ=Pacific/Kiritimati npx jest --ci src/core/time assets/conference --selectProjects app --json --outputFile="$results/tz-east.json"
-step "date tests, UTC-11" env TZ=Pacific/Pago_Pago npx jest --ci src/core/time assets/conference --selectProjects app --json --outputFile="$results/tz-west.json"
+step "date tests, UTC+14" env TZ=Pacific/Kiritimati npx jest --ci src/core/time src/schedule/derivations assets/conference --selectProjects app --json --outputFile="$results/tz-east.json"
+step "date tests, UTC-11" env TZ=Pacific/Pago_Pago npx jest --ci src/core/time src/schedule/derivations assets/conference --selectProjects app --json --outputFile="$results/tz-west.json"
 step "browser tests" bash -c "node e2e/run.mjs 2>&1 | tee '$results/e2e.log'; exit \${PIPESTATUS[0]}"
 
 # The summary names each count; its last line stays the plain total that CI reads.

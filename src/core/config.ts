@@ -8,6 +8,10 @@
 const PLACEHOLDER_ACCESS_TOKEN =
   'pk.eyJ1Ijoibm9kYXJhLWNvbmZlcmVuY2UiLCJhIjoibm9kYXJhLXBsYWNlaG9sZGVyLXRva2.bm9kYXJhLXBsYWNlaG9sZG';
 
+/** Public Terrarium elevation tiles on open cloud storage: no account, no token. */
+const DEFAULT_TERRAIN_TILES_URL =
+  'https://s3.amazonaws.com/elevation-tiles-prod/terrarium/{z}/{x}/{y}.png';
+
 const env = {
   orbaltAccessToken: process.env.EXPO_PUBLIC_ORBALT_ACCESS_TOKEN,
   backendMode: process.env.EXPO_PUBLIC_BACKEND,
@@ -21,6 +25,9 @@ const env = {
   firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
   firebaseDatabaseEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST,
   firebaseStorageEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST,
+  terrainTilesUrl: process.env.EXPO_PUBLIC_TERRAIN_TILES_URL,
+  terrainTilesEncoding: process.env.EXPO_PUBLIC_TERRAIN_TILES_ENCODING,
+  arPageUrl: process.env.EXPO_PUBLIC_AR_PAGE_URL,
   firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   firebaseVapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
   notificationRelayUrl: process.env.EXPO_PUBLIC_NOTIFICATION_RELAY_URL,
@@ -39,6 +46,12 @@ const defaults = {
   firebaseAuthEmulatorHost: '',
   firebaseDatabaseEmulatorHost: '',
   firebaseStorageEmulatorHost: '',
+  /** Elevation tiles for the AR landscapes: {z}, {x}, {y} and, where the source needs it, {token}. */
+  terrainTilesUrl: DEFAULT_TERRAIN_TILES_URL,
+  /** How those tiles pack heights into colours: "terrarium" or "rgb". */
+  terrainTilesEncoding: 'terrarium',
+  /** The page that the AR tab's "Info" button opens in the browser. */
+  arPageUrl: 'https://nodara.example.com/ar',
   // Cloud Messaging in the browser: the project's sender id and its web push (VAPID) public key.
   firebaseMessagingSenderId: '',
   firebaseVapidKey: '',

@@ -17,7 +17,7 @@ import { getStageColor, theme } from '../ui/theme';
 import { useBottomBarPadding } from '../ui/useBottomBarPadding';
 import { FloorPlan } from '../venue/FloorPlan';
 import { DetailsSectionTitle } from './DetailsSectionTitle';
-import { formatSessionLength } from './sessionLength';
+import { sessionLengthText } from './derivations/sessionLengthText';
 import { SessionSpeakers } from './SessionSpeakers';
 
 export const SESSION_NOT_FOUND = 'This session is not in the programme.';
@@ -70,7 +70,7 @@ function SessionDetails({
     dispatch(push('EventSurvey', { scheduleItemID: session.id }));
   };
   const stageName = stage?.value || NO_STAGE_NAME;
-  const length = formatSessionLength(session);
+  const length = sessionLengthText(session.startTime, session.endTime);
 
   return (
     <SafeAreaContainer style={styles.screen}>

@@ -1,11 +1,66 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar, type AppBarHandle } from '../ui/AppBar';
+import { Pager, type PagerHandle } from '../ui/Pager';
+import type { HeaderTab } from '../ui/SliderTabBar';
+import { useAppSelector } from '../ui/storeHooks';
+import { theme } from '../ui/theme';
+import { conferenceDayName } from './derivations/conferenceDay';
+import { selectSchedules } from './derivations/selectSchedules';
+import { ScheduleList } from './list/ScheduleList';
 
 export type ScheduleScreenProps = {
   /** true on the Starred tab: only the attendee's starred sessions. */
   filtered: boolean;
 };
 
-/** The Schedule and Starred tabs until the session list is built. */
+/**
+ * The Schedule and Starred tabs: a tab per conference day in the app bar over a pager of day
+ * lists, the two kept in step both ways. The home screen keeps one instance across both tabs, so
+ * switching between them stays on the day shown.
+ */
 export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
-  return <PlaceholderScreen title={filtered ? 'Starred' : 'Schedule'} />;
+  const schedules = useAppSelector(selectSchedules);
+  const appBar = useRef<AppBarHandle>(null);
+  const pager = useRef<PagerHandle>(null);
+
+  const tabs = useMemo<HeaderTab[]>(
+    () => schedules.map((day) => ({ id: day.id, name: conferenceDayName(day.timestamp) })),
+    [schedules],
+  );
+
+  const showDay = useCallback((_tab: HeaderTab, index: number) => {
+    pager.current?.scrollToPage(index);
+  }, []);
+
+  const followPager = useCallback((index: number) => appBar.current?.updateTab(index), []);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        ref={appBar}
+        title={filtered ? 'Starred' : 'Schedule'}
+        nextTitle={filtered ? undefined : 'Filter'}
+        nextRoute={filtered ? undefined : 'Filter'}
+        showTabs
+        tabs={tabs}
+        onTabChange={showDay}
+      />
+      <Pager ref={pager} testID="day-pager" style={styles.pager} onPageSelected={followPager}>
+        {schedules.map((day) => (
+          <ScheduleList key={day.id} schedule={day} filtered={filtered} />
+        ))}
+      </Pager>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  pager: {
+    backgroundColor: theme.colors.white,
+  },
+});

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { MAX_OTHER_THOUGHTS_LENGTH } from '../backend/models/NodaraUserModel';
-import { MAX_FONT_SCALE } from '../ui/AppText';
+import { FONT_SCALE_CAP } from '../ui/AppText';
 import { theme } from '../ui/theme';
 import { SurveyQuestion } from './SurveyQuestion';
 
@@ -28,7 +28,7 @@ export function TextQuestion({ number, question, onChange }: TextQuestionProps) 
         numberOfLines={6}
         // The record takes no longer answer; stopping here beats a send that can never succeed.
         maxLength={MAX_OTHER_THOUGHTS_LENGTH}
-        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        maxFontSizeMultiplier={FONT_SCALE_CAP}
         textAlignVertical="top"
         underlineColorAndroid="transparent"
         value={text}

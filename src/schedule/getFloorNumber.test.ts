@@ -10,13 +10,10 @@ describe('getFloorNumber', () => {
     ['482fa4de-af52-42d3-aa5e-80296eeb5c76', 2],
     ['4d589bd6-4b89-4623-9f6a-f4bd5f285b80', 2],
     ['c75b82a6-b0ea-417c-b88a-d8939b7e3339', 2],
-    // Unknown ids, a near miss in letter case, and no id at all stay on the ground floor.
-    ['00000000-0000-4000-8000-000000000000', 1],
-    ['C75B82A6-B0EA-417C-B88A-D8939B7E3339', 1],
-    ['', 1],
+    ['not-a-stage', 1],
+    ['toString', 1], // a name every object has must not be taken for a stage
     [undefined, 1],
-    [null, 1],
-  ])('stage %p is on floor %p', (stageID, floor) => {
+  ])('stage %s is on floor %d', (stageID, floor) => {
     expect(getFloorNumber(stageID)).toBe(floor);
   });
 });

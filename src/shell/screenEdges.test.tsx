@@ -22,9 +22,9 @@ const SCREEN_HEIGHT = 915;
 // A phone that gets no AR tab, so the tab bar is there from the first drawing.
 const PHONE_WITHOUT_AR: DeviceDescription = { brand: 'HUAWEI', modelName: 'P30', osVersion: '10' };
 
-// The title row the app bar keeps below the status bar: H, or H + 24 less the 43 strip with tabs.
-const TITLE_ROW = 88;
-const TITLE_ROW_ABOVE_TABS = 112 - 43;
+// Below the status bar an app bar with tabs is H + 24 high: its title row, then the 43 strip.
+const STRIP = 43;
+const TITLE_ROW_ABOVE_TABS = 88 + 24 - STRIP;
 const TAB_ROW = 60;
 const FOOTER_BAND = 76;
 // A generous line height for the house face, for the height of a worded bar button.
@@ -90,7 +90,8 @@ describe.each(INSETS)(
         within(screen.getByTestId('home-tab-content')).getByTestId('app-bar'),
       );
       expect(appBar.top).toBeGreaterThanOrEqual(insets.top);
-      expect(appBar.bottom - appBar.top).toBe(TITLE_ROW);
+      // The home screen opens on the Schedule tab, whose bar carries the strip of day tabs.
+      expect(appBar.bottom - appBar.top).toBe(TITLE_ROW_ABOVE_TABS + STRIP);
 
       const tabBar = contentOfBottomBar(screen.getByTestId('bottom-tab-bar'));
       expect(tabBar.bottom).toBeLessThanOrEqual(SCREEN_HEIGHT - insets.bottom);

@@ -30,7 +30,6 @@ describe('AppText', () => {
     expect(Object.keys(props).sort()).toEqual(
       ['children', 'maxFontSizeMultiplier', 'numberOfLines', 'onPress', 'style'].sort(),
     );
-    // Large text settings still enlarge it, but only so far that bars and pills hold it.
     expect(props.maxFontSizeMultiplier).toBe(1.5);
   });
 

@@ -17,22 +17,32 @@ export type AppTextProps = {
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   numberOfLines?: number;
+  /** How far the phone's font scale may enlarge this text. */
+  maxFontSizeMultiplier?: number;
 };
 
 /**
- * Text grows with the phone's font scale up to this factor. Beyond it titles and stage pills
- * would no longer fit their bars and rows; 1.5 already serves most who enlarge their text.
+ * Text grows with the phone's font scale up to one and a half times: beyond that, titles in the
+ * bars and the stage pills no longer fit their fixed heights.
  */
-export const MAX_FONT_SCALE = 1.5;
+export const FONT_SCALE_CAP = 1.5;
 
 /** The base of every text in the app: the house face, size and colour, overridable by `style`. */
-function AppTextView({ children, bold, light, style, onPress, numberOfLines }: AppTextProps) {
+function AppTextView({
+  children,
+  bold,
+  light,
+  style,
+  onPress,
+  numberOfLines,
+  maxFontSizeMultiplier = FONT_SCALE_CAP,
+}: AppTextProps) {
   return (
     <Text
       style={[styles.base, { fontFamily: getFontFamily({ bold, light }) }, style]}
       onPress={onPress}
       numberOfLines={numberOfLines}
-      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
     >
       {children}
     </Text>

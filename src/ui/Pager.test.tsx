@@ -110,6 +110,10 @@ describe('Pager', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 400 } },
     });
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 900, y: 0, animated: false });
+    // Pages laid out after the first scroll: the pager is put back on its page.
+    scrollTo.mockClear();
+    fireEvent(pager, 'contentSizeChange', 2700, 400);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 900, y: 0, animated: false });
     // Resting where it was told to open is not a change of page.
     fireEvent(pager, 'momentumScrollEnd', scrollEvent(900));
     expect(onPageSelected).not.toHaveBeenCalled();

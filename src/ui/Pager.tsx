@@ -118,6 +118,13 @@ export function Pager({
     }
   };
 
+  // Android may take a scroll made before its pages were laid out as a scroll to nothing: once they
+  // are (or change width), the pager is put back on its page.
+  const onContentSizeChange = () => {
+    if (currentPage.current === 0) return;
+    scrollRef.current?.scrollTo({ x: currentPage.current * pageWidth, y: 0, animated: false });
+  };
+
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     event.nativeEvent.contentOffset.x;
 
@@ -145,6 +152,7 @@ export function Pager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
     >

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getTime } from '../../core/time';
+import { AppText } from '../../ui/AppText';
+import { Pill } from '../../ui/Pill';
+import { theme } from '../../ui/theme';
+import { ThrottledTouchable } from '../../ui/ThrottledTouchable';
+import type { ScheduleListItem } from '../derivations/toScheduleListItem';
+import { StarButton } from '../StarButton';
+
+export type SessionRowProps = {
+  item: ScheduleListItem;
+  /** The first row of a section draws no line above it. */
+  isFirst: boolean;
+  onOpen: (sessionID: string) => void;
+  onStar: (sessionID: string) => void;
+};
+
+/** What a screen reader says for a row: what, when, how long, where, and who. */
+export function sessionRowLabel(item: ScheduleListItem): string {
+  const parts = [item.title, getTime(item.scheduleItem.startTime), item.time, item.stage];
+  if (item.subtitle) parts.push(item.subtitle);
+  return parts.join(', ');
+}
+
+/**
+ * One session of a day list. The star sits beside the row's touchable rather than inside it, so
+ * a press on the star never also opens the details, and a screen reader reaches both.
+ */
+function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
+  const id = item.scheduleItem.id;
+  return (
+    <View style={[styles.row, isFirst ? null : styles.divided]}>
+      <ThrottledTouchable
+        throttle={1000}
+        accessibilityRole="button"
+        accessibilityLabel={sessionRowLabel(item)}
+        onPress={() => onOpen(id)}
+      >
+        <AppText bold style={styles.title}>
+          {item.title}
+        </AppText>
+        {item.subtitle ? <AppText style={styles.subtitle}>{item.subtitle}</AppText> : null}
+        <View style={styles.details}>
+          <Pill value={item.stage} backgroundColor={item.stageColor} />
+          <AppText style={styles.length}>{item.time}</AppText>
+        </View>
+      </ThrottledTouchable>
+      <View style={styles.star}>
+        <StarButton scheduleItemID={id} title={item.title} onPress={() => onStar(id)} />
+      </View>
+    </View>
+  );
+}
+
+export const SessionRow = memo(SessionRowView);
+
+const STAR_COLUMN = 25 + theme.spacing.normal;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingTop: theme.spacing.small,
+    paddingLeft: theme.spacing.small,
+    paddingBottom: theme.spacing.small,
+    backgroundColor: theme.colors.white,
+  },
+  divided: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.gray2,
+  },
+  title: {
+    fontSize: theme.font.sizes.normal,
+    lineHeight: theme.font.sizes.normal * 1.3,
+    color: theme.colors.black,
+    // Room for the star, so a long title wraps before it instead of running under it.
+    paddingRight: STAR_COLUMN + theme.spacing.xsmall,
+    marginBottom: theme.spacing.xsmall,
+  },
+  subtitle: {
+    fontSize: theme.font.sizes.small,
+    color: theme.colors.black,
+    marginBottom: theme.spacing.small - theme.spacing.tiny,
+  },
+  details: {
+    marginTop: theme.spacing.tiny,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  length: {
+    fontSize: theme.font.sizes.small,
+    color: theme.colors.gray3,
+    paddingRight: theme.spacing.small,
+  },
+  star: {
+    position: 'absolute',
+    top: theme.spacing.small,
+    right: 0,
+  },
+});
