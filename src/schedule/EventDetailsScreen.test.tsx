@@ -5,7 +5,7 @@ import { push } from '../state/navigation';
 import type { AppStore } from '../state/store';
 import { AppTestProviders } from '../ui/AppTestProviders';
 import { EventDetailsScreen, SESSION_NOT_FOUND } from './EventDetailsScreen';
-import { programmeStore, usePictureStorage } from './testing/sessionFixtures';
+import { programmeStore, installPictureStorage } from './testing/sessionFixtures';
 
 function renderDetails(id: string | undefined, store: AppStore = programmeStore()) {
   render(
@@ -24,7 +24,7 @@ const topRoute = (store: AppStore) => {
 describe('EventDetailsScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    usePictureStorage(() => new Promise<string>(() => undefined));
+    installPictureStorage(() => new Promise<string>(() => undefined));
   });
   afterEach(() => jest.useRealTimers());
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppTestProviders } from '../ui/AppTestProviders';
 import { SpeakerCard } from './SpeakerCard';
-import { programmeStore, usePictureStorage } from './testing/sessionFixtures';
+import { programmeStore, installPictureStorage } from './testing/sessionFixtures';
 
 // Animated in JavaScript, so the test can read the picture's opacity as it fades.
 jest.mock('../core/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -46,7 +46,7 @@ describe('SpeakerCard', () => {
 
   it('shows a grey square until the address arrives, then fades the picture in once loaded', async () => {
     const picture = deferredAddress();
-    usePictureStorage(picture.downloadURL);
+    installPictureStorage(picture.downloadURL);
     const { view } = renderCard('ada');
 
     expect(screen.getByText('Ada Quill')).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('SpeakerCard', () => {
 
   it('keeps the grey square when the address cannot be had', async () => {
     const picture = deferredAddress();
-    usePictureStorage(picture.downloadURL);
+    installPictureStorage(picture.downloadURL);
     renderCard('ada');
     await picture.fail('No picture is stored at "speakers/ada.png"');
     expect(screen.getByTestId('speaker-picture-frame')).toBeOnTheScreen();
@@ -89,7 +89,7 @@ describe('SpeakerCard', () => {
 
   it('shows capital initials for a speaker without a picture, and asks for no address', () => {
     const picture = deferredAddress();
-    usePictureStorage(picture.downloadURL);
+    installPictureStorage(picture.downloadURL);
     renderCard('bo');
     expect(
       screen.getByTestId('speaker-initials', { includeHiddenElements: true }),
@@ -102,13 +102,13 @@ describe('SpeakerCard', () => {
     ['shows', true, 1],
     ['leaves out', false, 0],
   ])('%s the biography when asked', (_, showDescription, count) => {
-    usePictureStorage(deferredAddress().downloadURL);
+    installPictureStorage(deferredAddress().downloadURL);
     renderCard('cy', showDescription);
     expect(screen.queryAllByText('Cy routes buses.')).toHaveLength(count);
   });
 
   test.each(['dee', 'nobody'])('draws nothing for %s (no last name, or not in the store)', (id) => {
-    usePictureStorage(deferredAddress().downloadURL);
+    installPictureStorage(deferredAddress().downloadURL);
     renderCard(id);
     const everything = { includeHiddenElements: true };
     expect(screen.queryAllByText(/.+/, everything)).toHaveLength(0);

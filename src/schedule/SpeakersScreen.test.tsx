@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { AppTestProviders } from '../ui/AppTestProviders';
 import { SpeakersScreen } from './SpeakersScreen';
-import { panel, programmeStore, usePictureStorage } from './testing/sessionFixtures';
+import { panel, programmeStore, installPictureStorage } from './testing/sessionFixtures';
 
 const WIDTH = 412;
 
@@ -35,7 +35,7 @@ const activeDot = () => {
 };
 
 describe('SpeakersScreen', () => {
-  beforeEach(() => usePictureStorage(() => new Promise<string>(() => undefined)));
+  beforeEach(() => installPictureStorage(() => new Promise<string>(() => undefined)));
   afterEach(() => jest.restoreAllMocks());
 
   it('opens on the tapped speaker with a dot per speaker, and the dots follow the pages', async () => {

@@ -63,7 +63,7 @@ export const stageless: ScheduleItem = {
 export const sessions: ScheduleItem[] = [panel, hosted, stageless];
 
 /** Puts a backend in place whose picture addresses come from `downloadURL`. */
-export function usePictureStorage(downloadURL: (path: string) => Promise<string>) {
+export function installPictureStorage(downloadURL: (path: string) => Promise<string>) {
   const backend = createLocalBackend({ storage: createMemoryStorage(), seed: {} });
   setActiveBackend({ ...backend, storage: { downloadURL } });
 }
