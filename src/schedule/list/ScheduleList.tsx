@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-nativ
 
 import type { Schedule } from '../../backend/records';
 import { getTime } from '../../core/time';
-import { starScheduleItemWithNotice } from '../../state/schedule/starScheduleItemWithNotice';
+import { starScheduleItem } from '../../state/schedule/starScheduleItem';
 import { useAppDispatch, useAppSelector } from '../../ui/storeHooks';
 import { theme } from '../../ui/theme';
 import { makeDaySectionsSelector } from '../derivations/daySectionsSelector';
@@ -50,7 +50,7 @@ export function ScheduleList({ schedule, filtered }: ScheduleListProps) {
   );
 
   const star = useCallback(
-    (sessionID: string) => void dispatch(starScheduleItemWithNotice(sessionID)),
+    (sessionID: string) => void dispatch(starScheduleItem(sessionID)),
     [dispatch],
   );
 

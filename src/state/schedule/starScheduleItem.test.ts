@@ -1,17 +1,25 @@
 import { startLocalTestBackend } from '../../backend/local/testBackend';
 import { UserCalendarModel } from '../../backend/models';
+import { subscribeToNotices, type Notice } from '../../core/notice';
 import { configureAppStore } from '../configureAppStore';
 import { rehydrateUserCalendar } from './scheduleActions';
-import { starScheduleItem } from './starScheduleItem';
+import { STAR_FAILED_NOTICE, starScheduleItem } from './starScheduleItem';
 
 const seed = { scheduleItem: [{ id: 'i1' }, { id: 'i2' }] };
 
 describe('starScheduleItem', () => {
+  const notices: Notice[] = [];
+  let stopListening: () => void;
   let log: jest.SpyInstance;
   beforeEach(() => {
+    notices.length = 0;
+    stopListening = subscribeToNotices((notice) => notices.push(notice));
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => {
+    stopListening();
+    log.mockRestore();
+  });
 
   it('stars, unstars and keeps both of two quick stars once each write has completed', async () => {
     const { backend, uid } = await startLocalTestBackend(seed);
@@ -37,9 +45,10 @@ describe('starScheduleItem', () => {
       i2: true,
     });
     expect(log).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
   });
 
-  it('changes nothing and only logs when the attendee has no calendar', async () => {
+  it('changes nothing, logs and shows the failure notice when the attendee has no calendar', async () => {
     await startLocalTestBackend(seed);
     const store = configureAppStore();
     store.dispatch(rehydrateUserCalendar({ id: 'c1', userID: 'u1', scheduleItems: { i2: true } }));
@@ -47,10 +56,11 @@ describe('starScheduleItem', () => {
     const dispatched = jest.fn();
     store.subscribe(dispatched);
 
-    await expect(store.dispatch(starScheduleItem('i1'))).resolves.toBeUndefined();
+    await expect(store.dispatch(starScheduleItem('i1'))).resolves.toBe(false);
 
     expect(dispatched).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
     expect(log).toHaveBeenCalledWith('starScheduleItem', 'i1', 'no schedule item found to star');
+    expect(notices).toEqual([{ text: STAR_FAILED_NOTICE, tone: 'failure', duration: 'short' }]);
   });
 });
