@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   NOTICE_DURATION_MS,
@@ -11,6 +10,7 @@ import {
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { useBottomBarPadding } from './useBottomBarPadding';
 
 const FADE_MS = 150;
 
@@ -28,7 +28,7 @@ type ShownNotice = Notice & { serial: number };
  * the one showing and restarts the clock. Mount it once, over the screen stack.
  */
 export function NoticeHost() {
-  const insets = useSafeAreaInsets();
+  const bottomPadding = useBottomBarPadding();
   const [notice, setNotice] = useState<ShownNotice | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -65,7 +65,7 @@ export function NoticeHost() {
       pointerEvents="none"
       style={[
         styles.bar,
-        { bottom: insets.bottom + theme.spacing.xsmall, backgroundColor: tone.background },
+        { bottom: bottomPadding + theme.spacing.xsmall, backgroundColor: tone.background },
         { opacity },
       ]}
     >
