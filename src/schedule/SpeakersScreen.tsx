@@ -1,6 +1,73 @@
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** A session's speakers until its content is built. */
-export function SpeakersScreen() {
-  return <PlaceholderScreen title="Speakers" pushed />;
+import type { RouteParamList } from '../state/navigation';
+import { AppBar } from '../ui/AppBar';
+import { Pager } from '../ui/Pager';
+import { SafeAreaContainer } from '../ui/SafeAreaContainer';
+import { useAppSelector } from '../ui/storeHooks';
+import { theme } from '../ui/theme';
+import { getSessionSpeakerIDs } from './sessionSpeakers';
+import { SpeakerCard } from './SpeakerCard';
+
+export type SpeakersScreenProps = {
+  route: { params?: Partial<RouteParamList['EventSpeakers']> };
+};
+
+/** A session's speakers, one full card with biography per page, opened on the one tapped. */
+export function SpeakersScreen({ route }: SpeakersScreenProps) {
+  const session = route.params?.scheduleItem;
+  const speakersByID = useAppSelector((state) => state.schedule.speakers.byID);
+  const ids = useMemo(
+    () => (session ? getSessionSpeakerIDs(session, speakersByID) : []),
+    [session, speakersByID],
+  );
+  const [activeSpeakerIndex, setActiveSpeakerIndex] = useState(() =>
+    Math.max(0, ids.indexOf(route.params?.selectedSpeakerID ?? '')),
+  );
+  const paged = ids.length > 1;
+
+  return (
+    <SafeAreaContainer style={styles.screen}>
+      <AppBar
+        title="Speakers"
+        showBackIcon
+        showDots={paged}
+        dotCount={paged ? ids.length : undefined}
+        activeDotIndex={paged ? activeSpeakerIndex : undefined}
+      />
+      {ids.length === 0 ? (
+        <View style={styles.screen} />
+      ) : (
+        <Pager
+          testID="speakers-pager"
+          initialPage={activeSpeakerIndex}
+          // A lone speaker's page stays put: a bounce would hint at pages that are not there.
+          bounces={paged}
+          onPageSelected={setActiveSpeakerIndex}
+          style={styles.screen}
+        >
+          {ids.map((id) => (
+            <ScrollView key={id} style={styles.screen} contentContainerStyle={styles.page}>
+              <SpeakerCard id={id} showDescription style={styles.card} />
+            </ScrollView>
+          ))}
+        </Pager>
+      )}
+    </SafeAreaContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.white,
+  },
+  page: {
+    padding: theme.spacing.normal,
+    backgroundColor: theme.colors.white,
+  },
+  card: {
+    marginTop: 0,
+  },
+});

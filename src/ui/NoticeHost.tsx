@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   NOTICE_DURATION_MS,
@@ -12,6 +11,7 @@ import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
 import { Animated } from './animated';
 import { AppText } from './AppText';
 import { theme } from './theme';
+import { useBottomBarPadding } from './useBottomBarPadding';
 
 const FADE_MS = 150;
 
@@ -29,7 +29,7 @@ type ShownNotice = Notice & { serial: number };
  * the one showing and restarts the clock. Mount it once, over the screen stack.
  */
 export function NoticeHost() {
-  const insets = useSafeAreaInsets();
+  const bottomPadding = useBottomBarPadding();
   const [notice, setNotice] = useState<ShownNotice | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
@@ -66,7 +66,7 @@ export function NoticeHost() {
       pointerEvents="none"
       style={[
         styles.bar,
-        { bottom: insets.bottom + theme.spacing.xsmall, backgroundColor: tone.background },
+        { bottom: bottomPadding + theme.spacing.xsmall, backgroundColor: tone.background },
         { opacity },
       ]}
     >
