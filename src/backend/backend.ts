@@ -32,8 +32,23 @@ export interface BackendStorage {
   downloadURL(path: string): Promise<string>;
 }
 
+/** A notification the cloud delivered to the open app. */
+export type CloudNotification = { id: string; title?: string; body?: string };
+
+/**
+ * Cloud Messaging where the backend itself receives it (the browser build in the firebase mode).
+ * The phone receives through its notification library instead, and the embedded backend has none.
+ */
+export interface BackendCloudMessaging {
+  /** Makes this device reachable; needs the notification permission. */
+  register(): Promise<void>;
+  /** Hands each notification that arrives while the app is open to the listener. */
+  subscribe(listener: (notification: CloudNotification) => void): Promise<() => void>;
+}
+
 export interface Backend {
   database: BackendDatabase;
   auth: BackendAuth;
   storage: BackendStorage;
+  cloudMessaging?: BackendCloudMessaging;
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import sortBy from 'lodash/sortBy';
+import { sortBy } from '../core/sortBy';
 
 import type { NotificationRecord } from '../state/notifications';
 

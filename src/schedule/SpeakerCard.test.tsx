@@ -62,11 +62,11 @@ describe('SpeakerCard', () => {
     await picture.arrive('https://pictures.example/ada.png');
     const image = screen.getByTestId('speaker-picture');
     expect(image.props.source).toEqual({ uri: 'https://pictures.example/ada.png' });
-    expect(image).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('speaker-picture-fade')).toHaveStyle({ opacity: 0 });
 
     fireEvent(image, 'loadEnd');
     act(() => jest.advanceTimersByTime(250));
-    expect(screen.getByTestId('speaker-picture')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('speaker-picture-fade')).toHaveStyle({ opacity: 1 });
 
     // Redrawn, the card does not ask again.
     view.rerender(

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SpeakerModel } from '../backend/models';
 import { debugLog } from '../core/debugLog';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
+import { Animated } from '../ui/animated';
 import { AppText } from '../ui/AppText';
 import { Heading } from '../ui/Heading';
 import { Paragraph } from '../ui/Paragraph';
@@ -94,16 +95,19 @@ function Portrait({ uri }: { uri: string | null }) {
   return (
     <View testID="speaker-picture-frame" style={styles.picture}>
       {uri ? (
-        <Animated.Image
-          testID="speaker-picture"
-          source={{ uri }}
-          resizeMode="cover"
-          // The name beside it says who this is: the portrait adds nothing to read out.
-          accessible={false}
-          accessibilityIgnoresInvertColors
-          onLoadEnd={fadeIn}
-          style={[styles.picture, { opacity }]}
-        />
+        // The fade runs on a view around the picture: the animation core has no animated image.
+        <Animated.View testID="speaker-picture-fade" style={[styles.picture, { opacity }]}>
+          <Image
+            testID="speaker-picture"
+            source={{ uri }}
+            resizeMode="cover"
+            // The name beside it says who this is: the portrait adds nothing to read out.
+            accessible={false}
+            accessibilityIgnoresInvertColors
+            onLoadEnd={fadeIn}
+            style={styles.picture}
+          />
+        </Animated.View>
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import type { Backend } from '../backend';
+import { createCloudMessaging } from './cloudMessaging';
 import {
   type FirebaseSettings,
   missingFirebaseSettings,
@@ -84,6 +85,7 @@ export async function createFirebaseBackend(
     database: firebaseDatabase(database),
     auth: firebaseAuth(auth),
     storage: firebaseStorage(storage),
+    cloudMessaging: createCloudMessaging(),
     shutDown: async () => {
       await signOut(auth);
       await deleteApp(app);

@@ -1,3 +1,4 @@
+import { getActiveBackend } from '../../backend/activeBackend';
 import { Config, getBackendMode } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
 import {
@@ -11,14 +12,18 @@ import type { MessagingClient, ReceivedNotification } from './messagingClient';
 const hasNotificationApi = () => typeof Notification !== 'undefined';
 
 /**
- * Cloud Messaging's web client is large and needs a project; it is loaded only in the firebase
- * mode, and the listener is attached once it has loaded.
+ * Cloud Messaging's web client is large and needs a project; the firebase backend brings it, in the
+ * firebase mode only, and the listener is attached once it has started.
  */
 const cloudSource: NotificationSource = (listener) => {
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
-  import('./cloudMessaging.web')
-    .then(({ subscribeToCloudMessaging }) => subscribeToCloudMessaging(listener))
+  Promise.resolve()
+    .then(() => {
+      const cloud = getActiveBackend().cloudMessaging;
+      if (!cloud) throw new Error('this backend has no cloud messaging');
+      return cloud.subscribe(listener);
+    })
     .then((off) => {
       if (stopped) off();
       else unsubscribe = off;
@@ -59,9 +64,7 @@ function createBrowserMessaging(): MessagingClient {
       if (answer !== 'granted') throw new Error('notifications refused');
       if (getBackendMode() === 'firebase') {
         // Registering needs the permission: now that it is given, the page can be reached.
-        void import('./cloudMessaging.web').then(({ registerForCloudMessaging }) =>
-          registerForCloudMessaging(),
-        );
+        void getActiveBackend().cloudMessaging?.register();
       }
     },
     // After a refusal a page may not ask again; only the browser's site settings can allow it.

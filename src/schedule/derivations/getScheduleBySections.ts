@@ -1,4 +1,4 @@
-import sortBy from 'lodash/sortBy';
+import { sortBy } from '../../core/sortBy';
 
 import type { IdSet, ScheduleItem } from '../../backend/records';
 import type { Filed } from '../../state/schedule/Collection';

@@ -1,4 +1,4 @@
-import sortBy from 'lodash/sortBy';
+import { sortBy } from '../../core/sortBy';
 
 import type { Schedule } from '../../backend/records';
 import { toInstant } from '../../core/time';

@@ -1,4 +1,4 @@
-import sortBy from 'lodash/sortBy';
+import { sortBy } from '../../core/sortBy';
 
 import type { Tag } from '../../backend/records';
 import type { Collection } from '../../state/schedule/Collection';

@@ -3,10 +3,12 @@ import { getMessaging, getToken, isSupported, onMessage, type Messaging } from '
 
 import { Config } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
-import type { ReceivedNotification, Unsubscribe } from './messagingClient';
+import type { BackendCloudMessaging, CloudNotification } from '../backend';
 
 /**
- * Firebase Cloud Messaging in the browser. Loaded only in the firebase mode. The service worker
+ * Firebase Cloud Messaging in the browser, part of the Firebase backend so that the SDK's shared
+ * core stays in the one chunk the firebase mode loads (two chunks sharing it would put it in the
+ * first screen's JavaScript, in the local mode too). The service worker
  * (public/nodara-messaging-sw.js) hands pushes to the open page, where `onMessage` receives them.
  */
 
@@ -40,7 +42,7 @@ function start() {
 }
 
 /** Makes this browser reachable; needs the permission. The app never reads or sends the token. */
-export async function registerForCloudMessaging(): Promise<void> {
+async function registerForCloudMessaging(): Promise<void> {
   const started = await start();
   if (!started || Notification.permission !== 'granted') return;
   try {
@@ -53,9 +55,9 @@ export async function registerForCloudMessaging(): Promise<void> {
   }
 }
 
-export async function subscribeToCloudMessaging(
-  listener: (notification: ReceivedNotification) => void,
-): Promise<Unsubscribe> {
+async function subscribeToCloudMessaging(
+  listener: (notification: CloudNotification) => void,
+): Promise<() => void> {
   const started = await start();
   if (!started) return () => undefined;
   const off = onMessage(started.messaging, (payload) => {
@@ -68,4 +70,8 @@ export async function subscribeToCloudMessaging(
   });
   void registerForCloudMessaging();
   return off;
+}
+
+export function createCloudMessaging(): BackendCloudMessaging {
+  return { register: registerForCloudMessaging, subscribe: subscribeToCloudMessaging };
 }
