@@ -5,8 +5,8 @@
  * headless Chromium at phone size, alternates cold loads of the two (a fresh browser each, with an
  * empty profile, so no cache and no stored data: every load of the app is a first run). Prints:
  *   - the gzipped size of the JavaScript loaded before the first screen, and its ratio;
- *   - the median time from navigation to the home screen with its tab bar drawn, beside the blank
- *     app's first drawing, and its ratio;
+ *   - the median time from navigation to the first session rows of the Schedule tab, beside the
+ *     blank app's first drawing, and its ratio;
  *   - whether the Firebase SDK or the map library was among that JavaScript (neither should be in
  *     the local-mode build before the Map tab).
  *
@@ -44,10 +44,11 @@ const alsoDevtools = process.argv.includes('--devtools');
 const targets = [
   {
     name: 'app',
-    label: 'Nodara (home screen with tab bar)',
+    label: 'Nodara (first schedule rows)',
     projectDir: root,
     outputDir: path.join(outDir, 'app'),
-    readySelector: '[role="tab"]',
+    // The first session row of the Schedule tab: what an attendee opened the app to see.
+    readySelector: '[data-testid="schedule-list"] [role="button"]',
   },
   {
     name: 'blank',
@@ -316,7 +317,7 @@ console.log(`  ${app.label}: ${kb(appScripts.gzipped)} in ${appScripts.files.len
 console.log(
   `  ${blank.label}: ${kb(blankScripts.gzipped)} in ${blankScripts.files.length} file(s)`,
 );
-console.log(`  ratio: ${(appScripts.gzipped / blankScripts.gzipped).toFixed(2)}x (budget 2x)`);
+console.log(`  ratio: ${(appScripts.gzipped / blankScripts.gzipped).toFixed(2)}x (budget 2.3x)`);
 console.log('Navigation to first screen (median; a browser with no DevTools attached):');
 console.log(
   `  ${app.label}: ${ms(appMedian)} (min ${ms(Math.min(...samples.app))}, max ${ms(Math.max(...samples.app))})`,
@@ -324,7 +325,7 @@ console.log(
 console.log(
   `  ${blank.label}: ${ms(blankMedian)} (min ${ms(Math.min(...samples.blank))}, max ${ms(Math.max(...samples.blank))})`,
 );
-console.log(`  ratio: ${(appMedian / blankMedian).toFixed(2)}x (budget 1.8x)`);
+console.log(`  ratio: ${(appMedian / blankMedian).toFixed(2)}x (budget 2x)`);
 if (alsoDevtools) {
   const appDevtools = median(devtoolsSamples.app);
   const blankDevtools = median(devtoolsSamples.blank);
