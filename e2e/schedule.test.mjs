@@ -63,6 +63,8 @@ const dayPage = (page, index) => page.getByTestId(`day-pager-page-${index}`);
 const pager = (page) => page.getByTestId('day-pager');
 
 /** The row buttons of a day page, as a screen reader names them: title, time, length, stage. */
+const FIRST_ROWS_COMPARED = 6;
+
 const rowLabels = (page, index) =>
   dayPage(page, index)
     .getByRole('button')
@@ -210,7 +212,16 @@ describe('topic filter', () => {
     const { context, page, errors } = await openSchedule();
     try {
       await dayPage(page, 0).getByRole('button').first().waitFor();
-      const before = [await rowLabels(page, 0), await rowLabels(page, 1)];
+      await dayPage(page, 1).getByRole('button').first().waitFor();
+      // The lists draw more rows as they settle, so the first rows of each day stand for the list.
+      const firstRows = async (index) =>
+        (await rowLabels(page, index)).slice(0, FIRST_ROWS_COMPARED);
+      const before = [await firstRows(0), await firstRows(1)];
+      assert.equal(
+        before[1].length,
+        FIRST_ROWS_COMPARED,
+        'the second day has drawn its first rows',
+      );
 
       await tickChosenTopics(page);
       const topicNames = await page
@@ -223,7 +234,8 @@ describe('topic filter', () => {
       await page.getByRole('checkbox').first().waitFor({ state: 'detached' });
       // The home screen is hidden from screen readers while the filter covers it.
       await dayPage(page, 0).getByRole('button').first().waitFor();
-      assert.deepEqual([await rowLabels(page, 0), await rowLabels(page, 1)], before);
+      await dayPage(page, 1).getByRole('button').first().waitFor();
+      assert.deepEqual([await firstRows(0), await firstRows(1)], before);
 
       await tickChosenTopics(page);
       await page.getByRole('button', { name: 'Apply' }).click();
