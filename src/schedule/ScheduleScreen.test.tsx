@@ -56,8 +56,7 @@ describe('ScheduleScreen', () => {
     expect(
       page(0).getByRole('button', { name: 'Day 1 opening, 9:00 AM, 45 mins, Main Stage South' }),
     ).toBeOnTheScreen();
-    // The days after the first are drawn just after the first paint.
-    expect(await page(1).findByText('Day 2 talk')).toBeOnTheScreen();
+    expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
     expect(page(2).getByText('Day 3 opening')).toBeOnTheScreen();
     expect(screen.queryByText('In the void')).toBeNull();
   });
@@ -95,7 +94,7 @@ describe('ScheduleScreen', () => {
     expect(
       page(0).getByText("You haven't starred any sessions for October\u00a018."),
     ).toBeOnTheScreen();
-    expect(await page(1).findByText('Day 2 talk')).toBeOnTheScreen();
+    expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
     expect(page(1).getByText('2:05 PM')).toBeOnTheScreen();
     expect(page(1).queryByText('Day 2 opening')).toBeNull();
     expect(
@@ -124,8 +123,6 @@ describe('ScheduleScreen', () => {
     jest.useFakeTimers();
     const store = programmeStore(threeDayProgramme());
     renderScreen(store);
-    // The days after the first are drawn just after the first paint.
-    act(() => jest.advanceTimersByTime(50));
 
     press(page(0).getByRole('button', { name: /^Day 1 opening/ }));
     press(page(1).getByRole('button', { name: /^Day 2 opening/ }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarHandle } from '../ui/AppBar';
@@ -35,7 +35,6 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
   }, []);
 
   const followPager = useCallback((index: number) => appBar.current?.updateTab(index), []);
-  const laterDaysShown = useAfterFirstPaint();
 
   return (
     <View style={styles.screen}>
@@ -49,37 +48,12 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         onTabChange={showDay}
       />
       <Pager ref={pager} testID="day-pager" style={styles.pager} onPageSelected={followPager}>
-        {schedules.map((day, index) =>
-          index === 0 || laterDaysShown ? (
-            <ScheduleList key={day.id} schedule={day} filtered={filtered} />
-          ) : (
-            <View key={day.id} />
-          ),
-        )}
+        {schedules.map((day) => (
+          <ScheduleList key={day.id} schedule={day} filtered={filtered} />
+        ))}
       </Pager>
     </View>
   );
-}
-
-/**
- * False for the first drawing, true once it is on screen. The first day's list is what the
- * attendee opened the app for; the other days, off to the side, are drawn just after it so the
- * first screen does not wait for them.
- */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the paint; the timer it starts runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 const styles = StyleSheet.create({
