@@ -43,3 +43,52 @@ describe('getTimeDiff', () => {
     ).toBe(1250);
   });
 });
+
+describe("the venue's clock", () => {
+  // Held to the platform's own zone data: a change of New York's rule would show up here first.
+  const newYork = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'America/New_York',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  const platformReading = (ms: number) => {
+    const field = Object.fromEntries(
+      newYork.formatToParts(ms).map((part) => [part.type, part.value]),
+    ) as Record<string, string>;
+    return `${field.year}-${field.month}-${field.day} ${field.hour}:${field.minute}`;
+  };
+
+  it('reads as the zone data says, every three hours from 2020 to 2040 and around each change', () => {
+    const mismatches: string[] = [];
+    const check = (ms: number) => {
+      const ours = getTime(ms, 'YYYY-MM-DD HH:mm');
+      const theirs = platformReading(ms);
+      if (ours !== theirs) mismatches.push(`${new Date(ms).toISOString()}: ${ours} vs ${theirs}`);
+    };
+    for (let ms = Date.UTC(2020, 0, 1); ms < Date.UTC(2040, 0, 1); ms += 3 * 3_600_000) check(ms);
+    // Around each year's two changes, to the minute: the hour each happens at matters too.
+    for (let year = 2020; year < 2040; year += 1) {
+      for (const [month, fromDay] of [
+        [2, 8],
+        [10, 1],
+      ] as const) {
+        for (let day = fromDay; day < fromDay + 7; day += 1) {
+          for (let hour = 5; hour <= 8; hour += 1) {
+            const at = Date.UTC(year, month, day, hour);
+            for (const delta of [-60_000, 0, 60_000]) check(at + delta);
+          }
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it('falls back on the zone data before the current rule', () => {
+    expect(getTime('2006-04-01T12:00:00Z', 'YYYY-MM-DD h:mm A')).toBe('2006-04-01 7:00 AM');
+    expect(getTime('2006-04-03T12:00:00Z', 'YYYY-MM-DD h:mm A')).toBe('2006-04-03 8:00 AM');
+  });
+});

@@ -28,8 +28,46 @@ export function toInstant(value: Instant): Dayjs {
   return dayjs(value);
 }
 
+const HOUR_MS = 3_600_000;
+
+/** Midnight UTC of the n-th Sunday of a month (months from 0). */
+function nthSundayUtc(year: number, month: number, n: number): number {
+  const firstWeekday = new Date(Date.UTC(year, month, 1)).getUTCDay();
+  return Date.UTC(year, month, 1 + ((7 - firstWeekday) % 7) + 7 * (n - 1));
+}
+
+/** The year from which New York keeps today's daylight-saving rule. */
+const RULE_SINCE_YEAR = 2007;
+
+/**
+ * New York's offset from UTC in hours by the rule in force since 2007: daylight time (-4) from the
+ * second Sunday of March at 2:00 standard time (7:00 UTC) to the first Sunday of November at 2:00
+ * daylight time (6:00 UTC), standard time (-5) otherwise. Worked out by hand because the first use
+ * of the platform's date formatting in a browser loads its locale data, about 30 ms before the
+ * first schedule rows can be drawn; a test holds the rule to the platform's zone data hour by hour,
+ * so a change of the law shows up there. Null before the rule.
+ */
+function newYorkOffsetHours(ms: number): -4 | -5 | null {
+  const year = new Date(ms).getUTCFullYear();
+  if (year < RULE_SINCE_YEAR) return null;
+  const daylightFrom = nthSundayUtc(year, 2, 2) + 7 * HOUR_MS;
+  const daylightUntil = nthSundayUtc(year, 10, 1) + 6 * HOUR_MS;
+  return ms >= daylightFrom && ms < daylightUntil ? -4 : -5;
+}
+
+/**
+ * The instant's wall-clock reading in New York, as a date in UTC mode whose fields are that
+ * reading: formatting it renders the venue's time. (Offset tokens would read +00:00; the app's
+ * patterns show no offset.)
+ */
+function venueWallClock(instant: Dayjs): Dayjs {
+  const offset = newYorkOffsetHours(instant.valueOf());
+  if (offset === null) return instant.tz(CONFERENCE_TIME_ZONE);
+  return dayjs.utc(instant.valueOf() + offset * HOUR_MS);
+}
+
 export function getTime(value: Instant, pattern = 'h:mm A'): string {
-  return toInstant(value).tz(CONFERENCE_TIME_ZONE).format(pattern);
+  return venueWallClock(toInstant(value)).format(pattern);
 }
 
 /** Kept to the millisecond and signed; callers read `.asMinutes()`, which may have a fraction. */
