@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import duration, { type Duration } from 'dayjs/plugin/duration';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -7,7 +6,6 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(localizedFormat);
-dayjs.extend(duration);
 
 /** Every time the attendee reads is the venue's wall-clock time, whatever zone the phone is in. */
 export const CONFERENCE_TIME_ZONE = 'America/New_York';
@@ -70,7 +68,18 @@ export function getTime(value: Instant, pattern = 'h:mm A'): string {
   return venueWallClock(toInstant(value)).format(pattern);
 }
 
-/** Kept to the millisecond and signed; callers read `.asMinutes()`, which may have a fraction. */
+/** A length of time, read in the unit the caller needs. */
+export type Duration = {
+  asMilliseconds(): number;
+  /** May have a fraction: 90 seconds are 1.5 minutes. */
+  asMinutes(): number;
+};
+
+/**
+ * Kept to the millisecond and signed (negative when the end lies before the start). A plain record
+ * rather than the date library's duration plugin, which the first screen would load for this alone.
+ */
 export function getTimeDiff(start: Instant, end: Instant): Duration {
-  return dayjs.duration(toInstant(end).diff(toInstant(start)));
+  const ms = toInstant(end).diff(toInstant(start));
+  return { asMilliseconds: () => ms, asMinutes: () => ms / 60_000 };
 }

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ARSupportQuery } from '../../ar/arSupport';
-import { NotificationHandler } from '../../info/NotificationHandler';
 import { SCHEDULE_TAB_ID } from '../../state/schedule';
 import { BottomTabBar, type BottomTab } from '../../ui/BottomTabBar';
 import { theme } from '../../ui/theme';
@@ -18,6 +17,12 @@ export type TabbedHomeProps = {
   /** Called once, when the home screen is first shown. */
   onFirstShown: () => void;
 };
+
+// The notification handling draws nothing; it loads with the home screen but apart from the first
+// screen's JavaScript, which it would otherwise make larger and slower to start.
+const NotificationHandler = lazy(() =>
+  import('../../info/NotificationHandler').then((m) => ({ default: m.NotificationHandler })),
+);
 
 /** The home screen's body: the active tab's screen over the bottom tab bar. */
 export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps) {
@@ -41,7 +46,9 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
       {isReady ? (
         <BottomTabBar tabs={isARSupported ? tabsWithAR : tabs} onTabChange={onContentChange} />
       ) : null}
-      <NotificationHandler />
+      <Suspense fallback={null}>
+        <NotificationHandler />
+      </Suspense>
     </SafeAreaContainer>
   );
 }

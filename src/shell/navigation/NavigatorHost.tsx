@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -26,7 +28,6 @@ import {
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
 import { Animated, type AnimatedValue } from '../../ui/animated';
-import { NoticeHost } from '../../ui/NoticeHost';
 import { theme } from '../../ui/theme';
 import { useAppDispatch } from '../../ui/storeHooks';
 import { IS_ANDROID } from '../../core/platform';
@@ -38,6 +39,12 @@ import type { StackPort } from './stackHistory';
 import { StackCardView } from './StackCardView';
 import { useBrowserHistory } from './useBrowserHistory';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
+
+// Notices follow what the attendee does (a star, a survey), never the first screen: the bar that
+// draws them loads alongside it rather than in its JavaScript.
+const NoticeHost = lazy(() =>
+  import('../../ui/NoticeHost').then((m) => ({ default: m.NoticeHost })),
+);
 
 const ENTER_DURATION_MS = 300;
 const LEAVE_DURATION_MS = 250;
@@ -204,7 +211,9 @@ export function NavigatorHost() {
           onSwipeActive={onSwipeActive}
         />
       ))}
-      <NoticeHost />
+      <Suspense fallback={null}>
+        <NoticeHost />
+      </Suspense>
     </View>
   );
 }
