@@ -6,13 +6,11 @@ import { AR_TAB_ID, INFO_TAB_ID, MAP_TAB_ID, STARRED_TAB_ID } from '../../state/
 // The Map, AR and Info tabs load when first opened: the map library and the AR menu stay out of
 // the first screen's JavaScript. Schedule and Starred, the first screen itself, are always there.
 const ARMenuScreen = lazy(() =>
-  import('../../ar/screens').then((m) => ({ default: m.ARMenuScreen })),
+  import('../onDemandScreens').then((m) => ({ default: m.ARMenuScreen })),
 );
-const MapScreen = lazy(() =>
-  import('../../venue/MapScreen').then((m) => ({ default: m.MapScreen })),
-);
+const MapScreen = lazy(() => import('../onDemandScreens').then((m) => ({ default: m.MapScreen })));
 const InfoScreen = lazy(() =>
-  import('../../info/InfoScreen').then((m) => ({ default: m.InfoScreen })),
+  import('../onDemandScreens').then((m) => ({ default: m.InfoScreen })),
 );
 
 /**

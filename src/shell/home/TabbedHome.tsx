@@ -18,10 +18,10 @@ export type TabbedHomeProps = {
   onFirstShown: () => void;
 };
 
-// The notification handling draws nothing; it loads with the home screen but apart from the first
-// screen's JavaScript, which it would otherwise make larger and slower to start.
+// The notification handling draws nothing; it starts with the home screen from the chunk of
+// everything shown later (see onDemandScreens.ts), so the first screen's JavaScript does not carry it.
 const NotificationHandler = lazy(() =>
-  import('../../info/NotificationHandler').then((m) => ({ default: m.NotificationHandler })),
+  import('../onDemandScreens').then((m) => ({ default: m.NotificationHandler })),
 );
 
 /** The home screen's body: the active tab's screen over the bottom tab bar. */

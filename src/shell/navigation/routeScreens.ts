@@ -9,20 +9,20 @@ export type ScreenProps<R extends RouteName> = {
 };
 
 // Pushed screens load when first pushed, so the first screen's JavaScript carries only the home
-// screen; the card shows the stack's background until its screen has arrived. The schedule's
-// screens come as one module, and so do the AR ones (see pushedScreens.ts).
-const ARScreen = lazy(() => import('../../ar/screens').then((m) => ({ default: m.ARScreen })));
+// screen; the card shows the stack's background until its screen has arrived (see
+// onDemandScreens.ts).
+const ARScreen = lazy(() => import('../onDemandScreens').then((m) => ({ default: m.ARScreen })));
 const EventDetailsScreen = lazy(() =>
-  import('../../schedule/pushedScreens').then((m) => ({ default: m.EventDetailsScreen })),
+  import('../onDemandScreens').then((m) => ({ default: m.EventDetailsScreen })),
 );
 const SurveyScreen = lazy(() =>
-  import('../../schedule/pushedScreens').then((m) => ({ default: m.SurveyScreen })),
+  import('../onDemandScreens').then((m) => ({ default: m.SurveyScreen })),
 );
 const SpeakersScreen = lazy(() =>
-  import('../../schedule/pushedScreens').then((m) => ({ default: m.SpeakersScreen })),
+  import('../onDemandScreens').then((m) => ({ default: m.SpeakersScreen })),
 );
 const FilterScreen = lazy(() =>
-  import('../../schedule/pushedScreens').then((m) => ({ default: m.FilterScreen })),
+  import('../onDemandScreens').then((m) => ({ default: m.FilterScreen })),
 );
 
 export const routeScreens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
