@@ -1,14 +1,12 @@
 /**
- * Everything the shell shows later than the first screen, as one module: the browser build makes
- * it one chunk, fetched just after the first screen (the notification handling asks for it at once).
- * Loaded as separate chunks, whatever two of them share (pictures, icons, the messaging code) would
- * go into the chunk that loads before the first screen. The map library stays a chunk of its own,
- * loaded only when the map is shown.
+ * Every screen the shell shows after the first one, as one module: the browser build makes it one
+ * chunk, fetched when the first of them opens. Loaded as separate chunks, whatever two of them share
+ * (pictures, icons, text blocks) would go into the chunk that loads before the first screen. The map
+ * library stays a chunk of its own, loaded only when the map is shown.
  */
 export { ARMenuScreen } from '../ar/ARMenuScreen';
 export { ARScreen } from '../ar/ARScreen';
 export { InfoScreen } from '../info/InfoScreen';
-export { NotificationHandler } from '../info/NotificationHandler';
 export { EventDetailsScreen } from '../schedule/EventDetailsScreen';
 export { FilterScreen } from '../schedule/FilterScreen';
 export { SpeakersScreen } from '../schedule/SpeakersScreen';

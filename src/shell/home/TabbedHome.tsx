@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ARSupportQuery } from '../../ar/arSupport';
+import { NotificationHandler } from '../../info/NotificationHandler';
 import { SCHEDULE_TAB_ID } from '../../state/schedule';
 import { BottomTabBar, type BottomTab } from '../../ui/BottomTabBar';
 import { theme } from '../../ui/theme';
@@ -17,12 +18,6 @@ export type TabbedHomeProps = {
   /** Called once, when the home screen is first shown. */
   onFirstShown: () => void;
 };
-
-// The notification handling draws nothing; it starts with the home screen from the chunk of
-// everything shown later (see onDemandScreens.ts), so the first screen's JavaScript does not carry it.
-const NotificationHandler = lazy(() =>
-  import('../onDemandScreens').then((m) => ({ default: m.NotificationHandler })),
-);
 
 /** The home screen's body: the active tab's screen over the bottom tab bar. */
 export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps) {
@@ -46,9 +41,7 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
       {isReady ? (
         <BottomTabBar tabs={isARSupported ? tabsWithAR : tabs} onTabChange={onContentChange} />
       ) : null}
-      <Suspense fallback={null}>
-        <NotificationHandler />
-      </Suspense>
+      <NotificationHandler />
     </SafeAreaContainer>
   );
 }
