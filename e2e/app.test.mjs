@@ -3,15 +3,11 @@
  * start-up that recovers. Run through e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openPhonePage } from './browser.mjs';
+import { APP_URL, openPhonePage, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
-const APP_URL = process.env.NODARA_WEB_URL;
-const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 // The embedded backend keeps its database under this key of the browser's local storage.
 const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
 const WEB_TABS = ['Schedule', 'Starred', 'Map', 'Info'];
@@ -19,14 +15,8 @@ const ACTIVE_ORANGE = 'rgb(255, 124, 98)';
 
 let browser;
 
-before(async () => {
-  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
+shareBrowser((launched) => {
+  browser = launched;
 });
 
 const tabContent = (page) => page.getByTestId('home-tab-content');

@@ -2,12 +2,40 @@
  * Opens Debian's Chromium through playwright-core (never a downloaded browser) at the size of a
  * common Android phone, and collects what the page reports as errors.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** Where the served web build is; `node e2e/run.mjs` sets it. */
+export const APP_URL = process.env.NODARA_WEB_URL;
+export const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+/**
+ * One browser for a test file: launched before its tests and closed after them. `onLaunch`
+ * receives it, for the file's own variable.
+ */
+export function shareBrowser(onLaunch) {
+  let browser;
+  before(async () => {
+    assert.ok(
+      APP_URL,
+      'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`',
+    );
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    browser = await launchBrowser();
+    onLaunch(browser);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
 
 export function findChromium() {
   const fromEnvironment = process.env.CHROMIUM_PATH;

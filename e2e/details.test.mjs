@@ -4,15 +4,10 @@
  * e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from './browser.mjs';
-
-const APP_URL = process.env.NODARA_WEB_URL;
-const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+import { APP_URL, openPhonePage, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
 // From the sample conference: a three-speaker panel on Main Stage South, 11:30 on the first day.
 const PANEL = 'Panel: Who Maintains the Open Map?';
@@ -22,14 +17,8 @@ const THOUGHTS_QUESTION = "Do you have any other thoughts about this session you
 
 let browser;
 
-before(async () => {
-  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
+shareBrowser((launched) => {
+  browser = launched;
 });
 
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

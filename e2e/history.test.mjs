@@ -3,26 +3,15 @@
  * Run through e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
 
-import { launchBrowser, openPhonePage } from './browser.mjs';
-
-const APP_URL = process.env.NODARA_WEB_URL;
-const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+import { APP_URL, openPhonePage, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
 let browser;
 
-before(async () => {
-  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
+shareBrowser((launched) => {
+  browser = launched;
 });
 
 // A session of the sample conference's first day, at the top of the Schedule tab.

@@ -3,28 +3,18 @@
  * notifications sent through the build's sender page. Run through e2e/run.mjs.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openPhonePage } from './browser.mjs';
+import { APP_URL, openPhonePage, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
-const APP_URL = process.env.NODARA_WEB_URL;
-const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 const NO_NOTIFICATIONS = 'No notifications yet, check back later.';
 const REFUSED = 'You need to grant permissions to see notifications';
 
 let browser;
 
-before(async () => {
-  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
+shareBrowser((launched) => {
+  browser = launched;
 });
 
 /** A phone page whose requests never leave this machine; outside pages are answered here. */

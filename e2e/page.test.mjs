@@ -4,29 +4,19 @@
  * Run through e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openPhonePage, PHONE_VIEWPORT } from './browser.mjs';
+import { APP_URL, openPhonePage, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
-const APP_URL = process.env.NODARA_WEB_URL;
-const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 const APP_SCRIPT = '**/_expo/static/js/**';
 const LAUNCH_PURPLE = 'rgb(68, 52, 108)';
 const COLUMN_WIDTH = 480;
 
 let browser;
 
-before(async () => {
-  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
+shareBrowser((launched) => {
+  browser = launched;
 });
 
 /** Opens a fresh page of the given size; `run` runs with it and the page is closed after. */

@@ -5,16 +5,14 @@
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, PHONE_VIEWPORT } from './browser.mjs';
+import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
-const APP_URL = process.env.NODARA_WEB_URL;
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-const SCREENSHOTS = path.join(HERE, 'screenshots');
 const CONFERENCE = path.join(HERE, '..', 'assets', 'conference');
 
 const readConference = (name) => JSON.parse(readFileSync(path.join(CONFERENCE, name), 'utf8'));
@@ -29,14 +27,8 @@ const KEYNOTE_START = '9:30 AM';
 
 let browser;
 
-before(async () => {
-  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
+shareBrowser((launched) => {
+  browser = launched;
 });
 
 /** A fresh phone (own storage), optionally set to another time zone, on the Schedule tab. */

@@ -3,28 +3,18 @@
  * sliding aside when zoomed in, and not a single request leaving the machine.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { launchBrowser, openPhonePage } from './browser.mjs';
-
-const APP_URL = process.env.NODARA_WEB_URL;
-const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+import { APP_URL, openPhonePage, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
 let browser;
 
-before(async () => {
-  assert.ok(APP_URL, 'NODARA_WEB_URL is not set: run the browser tests through `node e2e/run.mjs`');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
+shareBrowser((launched) => {
+  browser = launched;
 });
 
 /** Every request the page makes, by address. */
