@@ -1,5 +1,7 @@
 import { PNG } from 'pngjs';
 
+import { distanceToSegment } from './distanceToSegment';
+
 /**
  * The app's mark: a capital N drawn as four conference "nodes" joined by three strokes, white
  * strokes and orange nodes, optionally over the launch purple. Shapes are distance fields, so one
@@ -23,18 +25,6 @@ const NODES: readonly (readonly [number, number])[] = [
 const STROKE_HALF_WIDTH = 0.045;
 const NODE_RADIUS = 0.085;
 const NODE_RING = 0.03;
-
-function distanceToSegment(
-  x: number,
-  y: number,
-  [ax, ay]: readonly [number, number],
-  [bx, by]: readonly [number, number],
-): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
 
 /** The colour of one point of the mark, before smoothing: later layers cover earlier ones. */
 function colourAt(x: number, y: number, background: Rgba): Rgba {

@@ -1,5 +1,7 @@
 import { PNG } from 'pngjs';
 
+import { distanceToSegment } from './distanceToSegment';
+
 /**
  * The status-bar icon of the app's notifications: the app's mark (a capital N of four nodes and
  * three strokes) as a white silhouette on transparent, as Android draws small icons from their
@@ -17,18 +19,6 @@ const NODES: readonly (readonly [number, number])[] = [
 const STROKE_HALF_WIDTH = 0.085;
 const NODE_RADIUS = 0.14;
 const SAMPLES = 4;
-
-function distanceToSegment(
-  x: number,
-  y: number,
-  [ax, ay]: readonly [number, number],
-  [bx, by]: readonly [number, number],
-): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
 
 /** Whether a point of the unit square lies on the glyph. */
 export function isOnGlyph(x: number, y: number): boolean {
