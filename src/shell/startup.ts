@@ -1,3 +1,5 @@
+import { withTimeout } from '../core/withTimeout';
+
 /**
  * The start-up sequence: sign in, build the store with every collection loaded, then show it.
  * Each step waits for the one before it, so no screen ever sees a half-loaded schedule and the
@@ -33,38 +35,27 @@ export function runStartup<Store, User>(
   steps: StartupSteps<Store, User>,
   deadlineMs: number,
 ): Promise<Store> {
-  return new Promise<Store>((resolve, reject) => {
-    let expired = false;
-    const timer = setTimeout(() => {
-      expired = true;
-      reject(STARTUP_DEADLINE_PASSED);
-    }, deadlineMs);
-    const stopIfExpired = () => {
-      if (expired) throw STARTUP_DEADLINE_PASSED;
-    };
-    const sequence = async () => {
-      await steps.connectBackend();
-      stopIfExpired();
-      const user = await steps.getOrCreateUser();
-      stopIfExpired();
-      const store = await steps.createStore();
-      stopIfExpired();
-      steps.restoreNotifications(store);
-      steps.recordUser(store, user);
-      steps.showStore(store);
-      steps.colourStatusBar();
-      return store;
-    };
-    sequence().then(
-      (store) => {
-        clearTimeout(timer);
-        resolve(store);
-      },
-      (failure: unknown) => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
+  let expired = false;
+  const stopIfExpired = () => {
+    if (expired) throw STARTUP_DEADLINE_PASSED;
+  };
+  const sequence = async () => {
+    await steps.connectBackend();
+    stopIfExpired();
+    const user = await steps.getOrCreateUser();
+    stopIfExpired();
+    const store = await steps.createStore();
+    stopIfExpired();
+    steps.restoreNotifications(store);
+    steps.recordUser(store, user);
+    steps.showStore(store);
+    steps.colourStatusBar();
+    return store;
+  };
+  return withTimeout(sequence(), deadlineMs, STARTUP_DEADLINE_PASSED).catch((failure: unknown) => {
+    // Only the deadline itself fails with this text; the steps still under way stop at their next turn.
+    if (failure === STARTUP_DEADLINE_PASSED) expired = true;
+    throw failure;
   });
 }
 
