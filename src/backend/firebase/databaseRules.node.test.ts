@@ -1,6 +1,9 @@
 import { setLogLevel } from 'firebase/app';
 
+import { conferenceSeed } from '../../../assets/conference/seed';
 import rules from '../../../database.rules.json';
+import { buildSampleConference } from '../../../tools/conference/buildSampleConference';
+import { buildLargeConference } from '../../../tools/conference/largeConference';
 import { setActiveBackend } from '../activeBackend';
 import type { Backend, DatabaseData } from '../backend';
 import { NodaraUserModel } from '../models/NodaraUserModel';
@@ -441,5 +444,41 @@ describe('database rules', () => {
       clients.alice.database.update(`nodarauser/${BOB}`, survey(answers)),
     ).rejects.toBeDefined();
     expect(await project.database.getValue(`nodarauser/${BOB}`)).toEqual({ id: BOB });
+  });
+});
+
+describe('the conferences the tools make, under the rules', () => {
+  test.each([
+    ['sample', buildSampleConference()],
+    ['large', buildLargeConference()],
+  ])('the %s conference keys each session by its id, where the rules look it up', (_, tree) => {
+    const sessions = Object.entries(tree.scheduleItem);
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(sessions.filter(([key, session]) => key !== session.id)).toEqual([]);
+  });
+
+  test('an attendee stars and rates a session of the sample conference', async () => {
+    setLogLevel('error');
+    const project = await startFirebaseTestProject({ rules, data: conferenceSeed });
+    try {
+      const attendee = await project.connect();
+      await attendee.auth.signInAnonymously();
+      setActiveBackend(attendee);
+      await NodaraUserModel.create();
+      await UserCalendarModel.create();
+      const ids = (await ScheduleItemModel.getObjectsAsArray()).map((session) =>
+        String(session.id),
+      );
+      const [first, last] = [ids[0]!, ids.at(-1)!];
+      await UserCalendarModel.starItem(first);
+      expect(await UserCalendarModel.starItem(last)).toMatchObject({
+        scheduleItems: { [first]: true, [last]: true },
+      });
+      expect(await NodaraUserModel.submitSurvey(first, answers)).toMatchObject({
+        completedSurveys: { [first]: answers },
+      });
+    } finally {
+      await project.close();
+    }
   });
 });
