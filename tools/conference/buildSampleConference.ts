@@ -98,13 +98,11 @@ export function buildSampleConference(): StoredConference {
 
   const schedule: SampleSchedule[] = [];
   const scheduleItem: Record<string, SampleSession> = {};
-  let itemNumber = 0;
   for (const day of programme) {
     const items = sessionsOf(day, tagIds, knownSpeakers);
-    for (const item of items) {
-      itemNumber += 1;
-      scheduleItem[`item-${String(itemNumber).padStart(4, '0')}`] = item;
-    }
+    // Keyed by id: the database rules look a session up by its id before they accept a star or a
+    // survey for it.
+    for (const item of items) scheduleItem[item.id] = item;
     schedule.push({
       id: stableUuid(`schedule:${day.date}`),
       timestamp: conferenceDateTime(day.date, day.opens),

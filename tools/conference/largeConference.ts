@@ -144,7 +144,8 @@ export function buildLargeConference(size: ConferenceSize = LARGE_CONFERENCE): S
           topicCount,
         ),
       );
-    scheduleItem[`item-${String(i + 1).padStart(5, '0')}`] = item;
+    // Keyed by id, as the database rules need to accept stars and surveys for it.
+    scheduleItem[id] = item;
   }
 
   const schedule: SampleSchedule[] = dates.map((date, d) => ({

@@ -1,6 +1,9 @@
 import { setLogLevel } from 'firebase/app';
 
+import { conferenceSeed } from '../../../assets/conference/seed';
 import rules from '../../../database.rules.json';
+import { buildSampleConference } from '../../../tools/conference/buildSampleConference';
+import { buildLargeConference } from '../../../tools/conference/largeConference';
 import { setActiveBackend } from '../activeBackend';
 import type { Backend, DatabaseData } from '../backend';
 import { NodaraUserModel } from '../models/NodaraUserModel';
@@ -15,6 +18,12 @@ const ALICE = 'alice-uid';
 const BOB = 'bob-uid';
 /** Her account holds survey entries broken by an older client or by hand. */
 const CAROL = 'carol-uid';
+/** He starred and rated a session that the organisers have since taken out of the programme. */
+const DAN = 'dan-uid';
+
+// Sessions are keyed by their id, which is what lets the rules check that a star's session exists.
+const LONGEST_ID = 's'.repeat(128);
+const TOO_LONG_ID = 's'.repeat(129);
 
 const answers = { overallRating: 4, didYouLearn: 0, otherThoughts: 'Good pacing.' };
 
@@ -23,10 +32,17 @@ const seed: DatabaseData = {
   stage: [{ id: 's1', value: 'Hall A' }],
   speaker: { sp1: { id: 'sp1', firstName: 'Ines', lastName: 'Okafor' } },
   schedule: { d1: { id: 'd1', timestamp: '2031-05-14T09:00:00-04:00' } },
-  scheduleItem: { i1: { id: 'i1', title: 'Opening', stageID: 's1' } },
+  scheduleItem: {
+    i1: { id: 'i1', title: 'Opening', stageID: 's1' },
+    i2: { id: 'i2', title: 'Closing', stageID: 's1' },
+    // An id no organiser would choose: it exists only so the bound on key length is seen on its own.
+    [LONGEST_ID]: { id: LONGEST_ID, title: 'Longest id', stageID: 's1' },
+    [TOO_LONG_ID]: { id: TOO_LONG_ID, title: 'Id one too long', stageID: 's1' },
+  },
   userCalendar: {
     [ALICE]: { id: 'cal-a', userID: ALICE, scheduleItems: { i1: true } },
     [BOB]: { id: 'cal-b', userID: BOB },
+    [DAN]: { id: 'cal-d', userID: DAN, scheduleItems: { gone: true } },
   },
   nodarauser: {
     [ALICE]: { id: ALICE },
@@ -39,10 +55,14 @@ const seed: DatabaseData = {
         i2: { overallRating: 3, didYouLearn: 2, otherThoughts: 'Kept', note: 'extra' },
       },
     },
+    [DAN]: {
+      id: DAN,
+      completedSurveys: { gone: { overallRating: 1, didYouLearn: 1, otherThoughts: '' } },
+    },
   },
 };
 
-type Who = 'alice' | 'nobody';
+type Who = 'alice' | 'dan' | 'nobody';
 type Operation =
   | { read: string }
   | { set: string; value: unknown }
@@ -57,6 +77,11 @@ interface RuleCase {
 }
 
 const survey = (entry: unknown) => ({ completedSurveys: { i1: entry } });
+const starsOf = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, true]));
+const surveysOf = (ids: string[], entry: unknown) =>
+  Object.fromEntries(ids.map((id) => [id, entry]));
+/** Ids of sessions the programme does not have, as one write of many would use them. */
+const made = (count: number) => Array.from({ length: count }, (_, i) => `made-${i}`);
 
 const conferenceCollections = ['schedule', 'scheduleItem', 'speaker', 'stage', 'tag'];
 
@@ -217,6 +242,79 @@ const cases: RuleCase[] = [
     allowed: false,
   })),
   {
+    name: 'survey with thoughts of exactly 2000 characters',
+    who: 'alice',
+    op: {
+      update: `nodarauser/${ALICE}`,
+      changes: survey({ ...answers, otherThoughts: 'x'.repeat(2000) }),
+    },
+    allowed: true,
+  },
+  ...(
+    [
+      ['a session that exists', ['i1', 'i2'], true],
+      ['an id of 128 characters', [LONGEST_ID], true],
+      ['an id of 129 characters', [TOO_LONG_ID], false],
+      ['an id of 700 characters', ['s'.repeat(700)], false],
+      ['a session that does not exist', ['i1', 'i9'], false],
+      ['20,000 sessions at once', ['i1', ...made(19_999)], false],
+    ] as const
+  ).flatMap(([what, ids, allowed]): RuleCase[] => [
+    {
+      name: `star for ${what}`,
+      who: 'alice',
+      op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: starsOf([...ids]) } },
+      allowed,
+    },
+    {
+      name: `new calendar with a star for ${what}`,
+      who: 'alice',
+      op: {
+        set: `userCalendar/${ALICE}`,
+        value: { id: 'cal-new', userID: ALICE, scheduleItems: starsOf([...ids]) },
+      },
+      allowed,
+    },
+    {
+      name: `survey for ${what}`,
+      who: 'alice',
+      op: {
+        update: `nodarauser/${ALICE}`,
+        changes: { completedSurveys: surveysOf([...ids], answers) },
+      },
+      allowed,
+    },
+  ]),
+  {
+    name: '2,000 surveys of 2,000 characters at once',
+    who: 'alice',
+    op: {
+      update: `nodarauser/${ALICE}`,
+      changes: {
+        completedSurveys: surveysOf(['i1', ...made(1999)], {
+          ...answers,
+          otherThoughts: 'x'.repeat(2000),
+        }),
+      },
+    },
+    allowed: false,
+  },
+  {
+    name: 'star of a session since removed, kept when the stars are rewritten',
+    who: 'dan',
+    op: { update: `userCalendar/${DAN}`, changes: { scheduleItems: { gone: true, i1: true } } },
+    allowed: true,
+  },
+  {
+    name: 'survey of a session since removed, kept when the surveys are rewritten',
+    who: 'dan',
+    op: {
+      update: `nodarauser/${DAN}`,
+      changes: { completedSurveys: { gone: answers, i1: answers } },
+    },
+    allowed: true,
+  },
+  {
     name: 'stars stored as a single value',
     who: 'alice',
     op: { update: `userCalendar/${ALICE}`, changes: { scheduleItems: true } },
@@ -278,6 +376,7 @@ describe('database rules', () => {
     setLogLevel('error');
     project = await startFirebaseTestProject({ rules, data: seed });
     clients.alice = await project.connect({ as: ALICE });
+    clients.dan = await project.connect({ as: DAN });
     clients.nobody = await project.connect();
   });
 
@@ -309,7 +408,7 @@ describe('database rules', () => {
 
     await NodaraUserModel.create();
     await UserCalendarModel.create();
-    expect(await ScheduleItemModel.getObjectsAsArray()).toHaveLength(1);
+    expect(await ScheduleItemModel.getObjectsAsArray()).toHaveLength(4);
     await UserCalendarModel.starItem('i1');
     expect(await UserCalendarModel.starItem('i2')).toMatchObject({
       scheduleItems: { i1: true, i2: true },
@@ -345,5 +444,41 @@ describe('database rules', () => {
       clients.alice.database.update(`nodarauser/${BOB}`, survey(answers)),
     ).rejects.toBeDefined();
     expect(await project.database.getValue(`nodarauser/${BOB}`)).toEqual({ id: BOB });
+  });
+});
+
+describe('the conferences the tools make, under the rules', () => {
+  test.each([
+    ['sample', buildSampleConference()],
+    ['large', buildLargeConference()],
+  ])('the %s conference keys each session by its id, where the rules look it up', (_, tree) => {
+    const sessions = Object.entries(tree.scheduleItem);
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(sessions.filter(([key, session]) => key !== session.id)).toEqual([]);
+  });
+
+  test('an attendee stars and rates a session of the sample conference', async () => {
+    setLogLevel('error');
+    const project = await startFirebaseTestProject({ rules, data: conferenceSeed });
+    try {
+      const attendee = await project.connect();
+      await attendee.auth.signInAnonymously();
+      setActiveBackend(attendee);
+      await NodaraUserModel.create();
+      await UserCalendarModel.create();
+      const ids = (await ScheduleItemModel.getObjectsAsArray()).map((session) =>
+        String(session.id),
+      );
+      const [first, last] = [ids[0]!, ids.at(-1)!];
+      await UserCalendarModel.starItem(first);
+      expect(await UserCalendarModel.starItem(last)).toMatchObject({
+        scheduleItems: { [first]: true, [last]: true },
+      });
+      expect(await NodaraUserModel.submitSurvey(first, answers)).toMatchObject({
+        completedSurveys: { [first]: answers },
+      });
+    } finally {
+      await project.close();
+    }
   });
 });
