@@ -108,7 +108,7 @@ describe('ARMenuScreen', () => {
       'Nanga Parbat',
     ]);
 
-    fireEvent.press(screen.getByLabelText('Nanga Parbat'), { persist() {} });
+    fireEvent.press(screen.getByLabelText('Nanga Parbat'));
     const pushes = actions.filter((action) => action.type === 'PUSH');
     expect(pushes).toHaveLength(1);
     expect(pushes[0]!.payload).toEqual({ name: 'AR', params: AR_LOCATIONS[2] });

@@ -163,6 +163,7 @@ describe('NavigatorHost', () => {
     act(() => jest.advanceTimersByTime(1000));
     act(() => store.dispatch(push('EventDetails', { id: 'session-2' })));
     await settle();
+    act(() => jest.advanceTimersByTime(1000));
     expect(store.getState().navigation.appNavigator.routes).toHaveLength(3);
     expect(
       screen.getAllByTestId('stack-card-EventDetails', { includeHiddenElements: true }),
