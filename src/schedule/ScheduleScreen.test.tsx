@@ -6,7 +6,6 @@ import { startLocalTestBackend } from '../backend/local/testBackend';
 import { UserCalendarModel } from '../backend/models';
 import type { AppStore } from '../state/configureAppStore';
 import { AppTestProviders } from '../ui/AppTestProviders';
-import { DETAILS_THROTTLE_MS, openEventDetails } from './openEventDetails';
 import { ScheduleScreen } from './ScheduleScreen';
 import { calendarOf } from './testing/programmeState';
 import { programmeStore, threeDayProgramme } from './testing/programmeStore';
@@ -37,7 +36,6 @@ const routesOf = (store: AppStore) =>
   store.getState().navigation.appNavigator.routes.map((route) => [route.name, route.params]);
 
 afterEach(() => {
-  openEventDetails.cancel();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -117,26 +115,5 @@ describe('ScheduleScreen', () => {
     expect(store.getState().schedule.userCalendar.scheduleItems).toEqual({ 'd1-open': true });
     // The press on the star did not open the details as well.
     expect(routesOf(store)).toEqual([['Home', undefined]]);
-  });
-
-  test('row presses on any page share one window in front of the details', () => {
-    jest.useFakeTimers();
-    const store = programmeStore(threeDayProgramme());
-    renderScreen(store);
-
-    press(page(0).getByRole('button', { name: /^Day 1 opening/ }));
-    press(page(1).getByRole('button', { name: /^Day 2 opening/ }));
-    press(page(2).getByRole('button', { name: /^Day 3 talk/ }));
-    expect(routesOf(store)).toEqual([
-      ['Home', undefined],
-      ['EventDetails', { id: 'd1-open' }],
-    ]);
-
-    act(() => jest.advanceTimersByTime(DETAILS_THROTTLE_MS));
-    expect(routesOf(store)).toEqual([
-      ['Home', undefined],
-      ['EventDetails', { id: 'd1-open' }],
-      ['EventDetails', { id: 'd3-talk' }],
-    ]);
   });
 });

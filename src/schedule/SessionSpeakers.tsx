@@ -5,7 +5,7 @@ import type { ScheduleItem } from '../backend/records';
 import { push } from '../state/navigation';
 import { useAppDispatch, useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
-import { ThrottledTouchable } from '../ui/ThrottledTouchable';
+import { NavigationTouchable } from '../ui/NavigationTouchable';
 import { DetailsSectionTitle } from './DetailsSectionTitle';
 import { getSessionSpeakerIDs } from './sessionSpeakers';
 import { SpeakerCard } from './SpeakerCard';
@@ -31,7 +31,7 @@ export function SessionSpeakers({ session }: { session: ScheduleItem }) {
         const name = `${speaker?.firstName} ${speaker?.lastName}`;
         const label = [name, speaker?.jobTitle, speaker?.company].filter(Boolean).join(', ');
         return (
-          <ThrottledTouchable
+          <NavigationTouchable
             key={id}
             accessibilityRole="button"
             accessibilityLabel={label}
@@ -40,7 +40,7 @@ export function SessionSpeakers({ session }: { session: ScheduleItem }) {
             style={[styles.card, index === ids.length - 1 ? styles.lastCard : null]}
           >
             <SpeakerCard id={id} />
-          </ThrottledTouchable>
+          </NavigationTouchable>
         );
       })}
     </View>

@@ -5,7 +5,7 @@ import { getTime } from '../../core/time';
 import { AppText } from '../../ui/AppText';
 import { Pill } from '../../ui/Pill';
 import { theme } from '../../ui/theme';
-import { ThrottledTouchable } from '../../ui/ThrottledTouchable';
+import { NavigationTouchable } from '../../ui/NavigationTouchable';
 import type { ScheduleListItem } from '../derivations/toScheduleListItem';
 import { StarButton } from '../StarButton';
 
@@ -32,8 +32,7 @@ function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
   const id = item.scheduleItem.id;
   return (
     <View style={[styles.row, isFirst ? null : styles.divided]}>
-      <ThrottledTouchable
-        throttle={1000}
+      <NavigationTouchable
         accessibilityRole="button"
         accessibilityLabel={sessionRowLabel(item)}
         onPress={() => onOpen(id)}
@@ -46,7 +45,7 @@ function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
           <Pill value={item.stage} backgroundColor={item.stageColor} />
           <AppText style={styles.length}>{item.time}</AppText>
         </View>
-      </ThrottledTouchable>
+      </NavigationTouchable>
       <View style={styles.star}>
         <StarButton scheduleItemID={id} title={item.title} onPress={() => onStar(id)} />
       </View>

@@ -24,6 +24,7 @@ import {
   pop,
   push,
   ROOT_NAVIGATION_KEY,
+  setStackMoving,
   type RouteName,
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
@@ -97,6 +98,23 @@ export function NavigatorHost() {
     );
   }
 
+  // The stack moves from the moment it changes, before this host has redrawn, so a second tap
+  // that follows at once already finds it moving; it rests once every card is in its place.
+  useEffect(() => {
+    const stopWatching = addNavigationListener(ROOT_NAVIGATION_KEY, () =>
+      setStackMoving(ROOT_NAVIGATION_KEY, true),
+    );
+    return () => {
+      stopWatching();
+      setStackMoving(ROOT_NAVIGATION_KEY, false);
+    };
+  }, []);
+  const atRest = cards.every((card) => card.phase === 'shown');
+  // Checked after every change of the stack too: one that moves no card leaves it at rest.
+  useEffect(() => {
+    if (atRest) setStackMoving(ROOT_NAVIGATION_KEY, false);
+  }, [atRest, navigation]);
+
   // The card being dragged back by its edge, if any: the card under it shows while it moves.
   const [draggedKey, setDraggedKey] = useState<string | null>(null);
   const onSwipeActive = useCallback(
@@ -121,9 +139,12 @@ export function NavigatorHost() {
       const { progress } = card;
       const animate = transitions[index] !== 'none';
       if (card.phase === 'entering') {
-        // Once in place the card covers the one under it, which may then be frozen.
+        // Once in place the card covers the one under it, which may then be frozen. Also run when
+        // the slide stops short: a drag by the edge takes the card over (and springs it back into
+        // place), and a card left entering would keep the stack moving, so no screen could open
+        // again. A pop stops the slide too, and its slide out keeps going.
         const shown = () => {
-          startedPhase.current.delete(key);
+          if (startedPhase.current.get(key) === 'entering') startedPhase.current.delete(key);
           setCards((current) =>
             current.map((other) =>
               other.route.key === key && other.phase === 'entering'
@@ -141,9 +162,7 @@ export function NavigatorHost() {
             duration: ENTER_DURATION_MS,
             easing: Easing.out(Easing.cubic),
             useNativeDriver: USE_NATIVE_DRIVER,
-          }).start(({ finished }) => {
-            if (finished) shown();
-          });
+          }).start(shown);
         }
         return;
       }

@@ -11,6 +11,7 @@ export {
   ROOT_NAVIGATION_KEY,
   type NavigationListener,
 } from './navigationBinding';
+export { isStackMoving, setStackMoving } from './stackMotion';
 export {
   INITIAL_ROUTE_NAME,
   ROUTE_NAMES,
