@@ -5,7 +5,7 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|react-native-svg|@firebase/.*|firebase))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|react-native-svg|@firebase/.*|firebase|fast-png|iobuffer))',
   ],
 };
 
@@ -17,6 +17,8 @@ const node = {
   testMatch: ['<rootDir>/**/*.node.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // The PNG decoder and its byte reader ship only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(fast-png|iobuffer)/)'],
 };
 
 module.exports = { projects: [app, node] };
