@@ -127,10 +127,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): BackendDatab
     }
   }
 
-  function write(
-    touched: string[] | 'all',
-    change: (current: Tree) => Tree,
-  ): Promise<void> {
+  function write(touched: string[] | 'all', change: (current: Tree) => Tree): Promise<void> {
     return queue(async () => {
       await open();
       await lock(databaseKey, async () => {

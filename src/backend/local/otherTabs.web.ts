@@ -20,7 +20,8 @@ export const sharedStorageLock: StorageLock = <T>(name: string, task: () => Prom
 export function watchOtherTabs(listener: (key: string | null) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const onStorage = (event: StorageEvent) => {
-    if (event.storageArea === null || event.storageArea === window.localStorage) listener(event.key);
+    if (event.storageArea === null || event.storageArea === window.localStorage)
+      listener(event.key);
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);

@@ -27,7 +27,11 @@ export function decodeEntry(text: string, key: string): DecodedEntry {
   const { tree, dropped } = toSalvagedTree(parsed);
   if (dropped.length > 0) debugLog(LOG_TAG, 'left out unreadable parts of', key, dropped);
   // Nothing empty is ever stored, so an entry that holds nothing ("null", "[]") was damaged.
-  return { node: tree, damaged: dropped.length > 0 || tree === null, isList: Array.isArray(parsed) };
+  return {
+    node: tree,
+    damaged: dropped.length > 0 || tree === null,
+    isList: Array.isArray(parsed),
+  };
 }
 
 /**
