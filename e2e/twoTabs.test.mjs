@@ -48,10 +48,7 @@ async function openPanel(page) {
   const row = page.getByRole('button', { name: new RegExp(`^${escapeForPattern(PANEL)}`) });
   await row.first().click();
   await page.getByRole('heading', { name: PANEL }).waitFor({ timeout: 5_000 });
-  await page
-    .getByLabel(/Main Stage South/)
-    .first()
-    .waitFor();
+  await page.getByLabel('Main Stage South, 50 mins').waitFor();
 }
 
 /** What the embedded backend keeps in the shared storage: the attendee and their calendars. */
