@@ -51,4 +51,10 @@ export interface Backend {
   auth: BackendAuth;
   storage: BackendStorage;
   cloudMessaging?: BackendCloudMessaging;
+  /**
+   * Reports each collection that another writer of the same stored data changed (another tab of
+   * the web build), or null when it may have changed them all. The cloud database has no other
+   * writer on the device, and no such report.
+   */
+  onChangedElsewhere?: (listener: (collection: string | null) => void) => () => void;
 }

@@ -22,19 +22,31 @@ export const NOTICE_DURATION_MS: Readonly<Record<NoticeDuration, number>> = {
 type NoticeListener = (notice: Notice) => void;
 
 const listeners = new Set<NoticeListener>();
+let waiting: Notice | null = null;
 
-/** Shows `text` on the notice bar, replacing any notice still showing. */
+/**
+ * Shows `text` on the notice bar, replacing any notice still showing. A notice raised during the
+ * start-up, before the bar exists, is lost unless `untilShown` keeps it for the bar's first host.
+ */
 export function showNotice(
   text: string,
-  { tone = 'success', duration = 'short' }: { tone?: NoticeTone; duration?: NoticeDuration } = {},
+  {
+    tone = 'success',
+    duration = 'short',
+    untilShown = false,
+  }: { tone?: NoticeTone; duration?: NoticeDuration; untilShown?: boolean } = {},
 ): void {
   const notice: Notice = { text, tone, duration };
+  if (listeners.size === 0 && untilShown) waiting = notice;
   listeners.forEach((listener) => listener(notice));
 }
 
 /** For the host that draws the bar; returns the call that stops listening. */
 export function subscribeToNotices(listener: NoticeListener): () => void {
   listeners.add(listener);
+  const kept = waiting;
+  waiting = null;
+  if (kept) listener(kept);
   return () => {
     listeners.delete(listener);
   };

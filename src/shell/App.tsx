@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { NodaraUser } from '../backend/records';
 import { services } from '../backend/services';
 import { setUser } from '../state/authentication';
+import { followOtherTabs } from '../state/followOtherTabs';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
 import { theme } from '../ui/theme';
@@ -63,7 +64,10 @@ export default function App() {
         },
         recordUser: (ready, user) => void ready.dispatch(setUser(user)),
         showStore: (ready) => {
-          if (isCurrent()) setStore(ready);
+          if (!isCurrent()) return;
+          // For the whole run, like the store: another tab's stars and surveys show up here.
+          ready.dispatch(followOtherTabs());
+          setStore(ready);
         },
         colourStatusBar: () => {
           if (isCurrent()) colourStatusBar();
