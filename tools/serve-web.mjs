@@ -47,6 +47,15 @@ async function fileAt(filePath) {
   }
 }
 
+/** The path of a request's target, or null when the request line holds no valid address. */
+function pathOf(target) {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
 /** Maps a request path to a file inside `root`, or null when it would leave it. */
 function resolveInside(root, urlPath) {
   let decoded;
@@ -62,13 +71,13 @@ function resolveInside(root, urlPath) {
 
 export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const root = path.resolve(dir);
-  const server = http.createServer(async (request, response) => {
+  const serve = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    let filePath = resolveInside(root, urlPath);
+    const urlPath = pathOf(request.url);
+    let filePath = urlPath === null ? null : resolveInside(root, urlPath);
     if (filePath === null) {
       response.writeHead(400).end('Bad request');
       return;
@@ -99,7 +108,16 @@ export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = 
       response.end();
       return;
     }
-    createReadStream(filePath).pipe(response);
+    createReadStream(filePath)
+      .on('error', () => response.destroy())
+      .pipe(response);
+  };
+  const server = http.createServer((request, response) => {
+    serve(request, response).catch(() => {
+      // One request gone wrong must not take the server down for the open tabs.
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500).end('Server error');
+    });
   });
 
   return new Promise((resolve, reject) => {
