@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * The texts a locally sent notification may carry. The relay refuses what the app would drop, so a
@@ -11,13 +11,20 @@ export const NOTIFICATION_BODY_MAX = 2000;
 
 /** Absent, null and empty all mean "none"; anything else must be text within its limit. */
 const optionalText = (name: string, max: number) =>
-  z
-    .union([z.string().max(max, `the ${name} is longer than ${max} characters`), z.null()], {
-      error: `the ${name} must be text`,
-    })
-    .optional()
-    .transform((value) => value || undefined);
+  z.pipe(
+    z.optional(
+      z.union(
+        [
+          z.string().check(z.maxLength(max, `the ${name} is longer than ${max} characters`)),
+          z.null(),
+        ],
+        { error: `the ${name} must be text` },
+      ),
+    ),
+    z.transform((value: string | null | undefined) => value || undefined),
+  );
 
+// zod's lighter build: this check runs in the app's first screen, where every kilobyte is waited for.
 const notificationTextSchema = z
   .object(
     {
@@ -26,9 +33,11 @@ const notificationTextSchema = z
     },
     { error: 'a notification is an object with a title or a body' },
   )
-  .refine((text) => text.title !== undefined || text.body !== undefined, {
-    error: 'give a title or a body',
-  });
+  .check(
+    z.refine((text) => text.title !== undefined || text.body !== undefined, {
+      error: 'give a title or a body',
+    }),
+  );
 
 export type NotificationText = { title?: string; body?: string };
 
