@@ -83,3 +83,15 @@ export function getTimeDiff(start: Instant, end: Instant): Duration {
   const ms = toInstant(end).diff(toInstant(start));
   return { asMilliseconds: () => ms, asMinutes: () => ms / 60_000 };
 }
+
+/**
+ * Whether a stored date-time names a real instant. Never throws: records are checked with it as
+ * they arrive, and a text the date library cannot read must leave out one record, not stop the load.
+ */
+export function isValidInstant(value: Instant): boolean {
+  try {
+    return toInstant(value).isValid();
+  } catch {
+    return false;
+  }
+}

@@ -23,7 +23,15 @@ const seed: DatabaseData = {
   stage: [{ id: 's1', value: 'Hall A' }],
   speaker: { sp1: { id: 'sp1', firstName: 'Ines', lastName: 'Okafor' } },
   schedule: { d1: { id: 'd1', timestamp: '2031-05-14T09:00:00-04:00' } },
-  scheduleItem: { i1: { id: 'i1', title: 'Opening', stageID: 's1' } },
+  scheduleItem: {
+    i1: {
+      id: 'i1',
+      title: 'Opening',
+      stageID: 's1',
+      startTime: '2027-10-18T09:00:00-04:00',
+      endTime: '2027-10-18T10:00:00-04:00',
+    },
+  },
   userCalendar: {
     [ALICE]: { id: 'cal-a', userID: ALICE, scheduleItems: { i1: true } },
     [BOB]: { id: 'cal-b', userID: BOB },
