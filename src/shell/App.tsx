@@ -10,6 +10,7 @@ import { services } from '../backend/services';
 import { setUser } from '../state/authentication';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { theme } from '../ui/theme';
 import { setAccessToken } from '../core/accessToken';
 import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
@@ -80,6 +81,11 @@ export default function App() {
     });
   }, []);
 
+  // Each screen catches its own faults; this one is for a fault in the stack around them, which
+  // would otherwise leave an empty page.
+  const [stackAttempt, setStackAttempt] = useState(0);
+  const redrawStack = useCallback(() => setStackAttempt((count) => count + 1), []);
+
   const retry = useCallback(() => {
     setPhase({ name: 'loading' });
     start();
@@ -97,7 +103,9 @@ export default function App() {
   if (store && fontsSettled) {
     content = (
       <Provider store={store}>
-        <NavigatorHost />
+        <ScreenErrorBoundary actionTitle="Try again" onAction={redrawStack} resetKey={stackAttempt}>
+          <NavigatorHost />
+        </ScreenErrorBoundary>
       </Provider>
     );
   } else if (phase.name === 'failed' && fontsSettled) {
