@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { isValidInstant, toInstant } from '../core/time';
+import { instantMs, isValidInstant } from '../core/time';
 
 /*
  * The checks a conference record passes before the app files it: one schema per collection, the
@@ -48,7 +48,7 @@ export const scheduleItemSchema = z
     z.refine(
       // Runs only once both times have passed their own checks. A session may last no time at all
       // (a marker such as "Doors open"); it may not last less.
-      (session) => !toInstant(session.endTime).isBefore(toInstant(session.startTime)),
+      (session) => instantMs(session.endTime) >= instantMs(session.startTime),
       { message: 'ends before it starts', path: ['endTime'] },
     ),
   );
