@@ -1,4 +1,5 @@
-import * as z from 'zod/mini';
+// Named imports, so that a bundler able to shake the library's own modules keeps only these.
+import { literal, minLength, object, optional, record, refine, string } from 'zod/mini';
 
 import { instantMs, isValidInstant } from '../core/time';
 
@@ -12,48 +13,46 @@ import { instantMs, isValidInstant } from '../core/time';
  */
 
 /** Records are filed and referred to by their own id. */
-const recordId = z.string().check(z.minLength(1, 'must not be empty'));
+const recordId = string().check(minLength(1, 'must not be empty'));
 
 /** A set of ids: each id a key, true its value. The database keeps no empty maps, so it may be missing. */
-const idSet = z.optional(z.record(z.string(), z.literal(true)));
+const idSet = optional(record(string(), literal(true)));
 
 /** An ISO 8601 date-time that the date library reads; a text without an offset is venue time. */
-const dateTime = z
-  .string()
-  .check(z.refine((text) => isValidInstant(text), 'is not a date-time the app can read'));
+const dateTime = string().check(
+  refine((text) => isValidInstant(text), 'is not a date-time the app can read'),
+);
 
-const optionalText = z.optional(z.string());
+const optionalText = optional(string());
 
-export const scheduleSchema = z.object({
+export const scheduleSchema = object({
   id: recordId,
   /** A moment of the day: it names the day's tab and orders the days. */
   timestamp: dateTime,
   scheduleItems: idSet,
 });
 
-export const scheduleItemSchema = z
-  .object({
-    id: recordId,
-    title: z.string(),
-    // The details screen shows a session without a description as title and speakers alone.
-    description: optionalText,
-    startTime: dateTime,
-    endTime: dateTime,
-    stageID: optionalText,
-    speakers: idSet,
-    tags: idSet,
-    image: optionalText,
-  })
-  .check(
-    z.refine(
-      // Runs only once both times have passed their own checks. A session may last no time at all
-      // (a marker such as "Doors open"); it may not last less.
-      (session) => instantMs(session.endTime) >= instantMs(session.startTime),
-      { message: 'ends before it starts', path: ['endTime'] },
-    ),
-  );
+export const scheduleItemSchema = object({
+  id: recordId,
+  title: string(),
+  // The details screen shows a session without a description as title and speakers alone.
+  description: optionalText,
+  startTime: dateTime,
+  endTime: dateTime,
+  stageID: optionalText,
+  speakers: idSet,
+  tags: idSet,
+  image: optionalText,
+}).check(
+  refine(
+    // Runs only once both times have passed their own checks. A session may last no time at all
+    // (a marker such as "Doors open"); it may not last less.
+    (session) => instantMs(session.endTime) >= instantMs(session.startTime),
+    { message: 'ends before it starts', path: ['endTime'] },
+  ),
+);
 
-export const speakerSchema = z.object({
+export const speakerSchema = object({
   id: recordId,
   firstName: optionalText,
   lastName: optionalText,
@@ -65,15 +64,15 @@ export const speakerSchema = z.object({
   linkedin: optionalText,
 });
 
-export const stageSchema = z.object({
+export const stageSchema = object({
   id: recordId,
   /** Shown as "TBD" where it is missing. */
   value: optionalText,
 });
 
-export const tagSchema = z.object({
+export const tagSchema = object({
   id: recordId,
-  value: z.string(),
+  value: string(),
 });
 
 /** The conference collections, by their database path. */
