@@ -11,6 +11,7 @@ import { setUser } from '../state/authentication';
 import { followOtherTabs } from '../state/followOtherTabs';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { theme } from '../ui/theme';
 import { setAccessToken } from '../core/accessToken';
 import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
@@ -84,6 +85,11 @@ export default function App() {
     });
   }, []);
 
+  // Each screen catches its own faults; this one is for a fault in the stack around them, which
+  // would otherwise leave an empty page.
+  const [stackAttempt, setStackAttempt] = useState(0);
+  const redrawStack = useCallback(() => setStackAttempt((count) => count + 1), []);
+
   const retry = useCallback(() => {
     setPhase({ name: 'loading' });
     start();
@@ -101,7 +107,9 @@ export default function App() {
   if (store && fontsSettled) {
     content = (
       <Provider store={store}>
-        <NavigatorHost />
+        <ScreenErrorBoundary actionTitle="Try again" onAction={redrawStack} resetKey={stackAttempt}>
+          <NavigatorHost />
+        </ScreenErrorBoundary>
       </Provider>
     );
   } else if (phase.name === 'failed' && fontsSettled) {

@@ -16,6 +16,8 @@ export type BottomTab = {
 
 export type BottomTabBarProps = {
   tabs: readonly BottomTab[];
+  /** Given by a screen that also changes the tab itself; otherwise the bar keeps its own. */
+  activeTabID?: string;
   onTabChange?: (tab: BottomTab) => void;
 };
 
@@ -23,11 +25,12 @@ export type BottomTabBarProps = {
 export const BOTTOM_TAB_ROW_HEIGHT = 60;
 
 /**
- * The home tab bar. It keeps its own active tab and reports every press, the active tab's too:
+ * The home tab bar. It keeps its own active tab unless given one, and reports every press, the active tab's too:
  * the home screen decides what a second press means.
  */
-export function BottomTabBar({ tabs, onTabChange }: BottomTabBarProps) {
-  const [activeID, setActiveID] = useState(() => tabs[0]?.id);
+export function BottomTabBar({ tabs, activeTabID, onTabChange }: BottomTabBarProps) {
+  const [ownActiveID, setActiveID] = useState(() => tabs[0]?.id);
+  const activeID = activeTabID ?? ownActiveID;
   const bottomPadding = useBottomBarPadding();
 
   const onTabPress = (tab: BottomTab) => {

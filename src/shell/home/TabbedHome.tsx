@@ -5,6 +5,7 @@ import type { ARSupportQuery } from '../../ar/arSupport';
 import { NotificationHandler } from '../../info/NotificationHandler';
 import { SCHEDULE_TAB_ID } from '../../state/schedule';
 import { BottomTabBar, type BottomTab } from '../../ui/BottomTabBar';
+import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { theme } from '../../ui/theme';
 import { SafeAreaContainer } from '../../ui/SafeAreaContainer';
 import type { DeviceDescription } from './arDecision';
@@ -32,14 +33,31 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
 
   // A second press on the active tab reports the same id and leaves the screen as it is.
   const onContentChange = useCallback((tab: BottomTab) => setActiveTabID(tab.id), []);
+  // A tab that failed to draw offers the schedule. Each press counts as a fresh start, so the way
+  // out also redraws a schedule tab that was the one to fail.
+  const [faultResets, setFaultResets] = useState(0);
+  const goToSchedule = useCallback(() => {
+    setActiveTabID(SCHEDULE_TAB_ID);
+    setFaultResets((count) => count + 1);
+  }, []);
 
   return (
     <SafeAreaContainer style={styles.screen}>
       <View style={styles.content} testID="home-tab-content">
-        <TabContent activeTabID={activeTabID} />
+        <ScreenErrorBoundary
+          actionTitle="Go to the schedule"
+          onAction={goToSchedule}
+          resetKey={`${activeTabID} ${faultResets}`}
+        >
+          <TabContent activeTabID={activeTabID} />
+        </ScreenErrorBoundary>
       </View>
       {isReady ? (
-        <BottomTabBar tabs={isARSupported ? tabsWithAR : tabs} onTabChange={onContentChange} />
+        <BottomTabBar
+          tabs={isARSupported ? tabsWithAR : tabs}
+          activeTabID={activeTabID}
+          onTabChange={onContentChange}
+        />
       ) : null}
       <NotificationHandler />
     </SafeAreaContainer>

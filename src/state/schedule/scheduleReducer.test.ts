@@ -27,8 +27,13 @@ describe('Collection', () => {
 
   it('leaves out records without an id instead of filing them under "undefined", with a log line', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const records: Tag[] = [{ value: 'no id' }, tag('t1'), { id: '', value: 'empty id' }];
-    const filled = addObjects(emptyCollection<Tag>(), records);
+    // Records that got past no check: the collection guards its own keys whatever it is given.
+    const records: { id?: string; value: string }[] = [
+      { value: 'no id' },
+      tag('t1'),
+      { id: '', value: 'empty id' },
+    ];
+    const filled = addObjects(emptyCollection<{ id?: string; value: string }>(), records);
     expect(filled).toEqual({ byID: { t1: tag('t1') }, all: ['t1'] });
     expect(log).toHaveBeenCalledWith('Collection', 'skipped a record without an id', records[0]);
     log.mockRestore();
