@@ -52,6 +52,9 @@ function quotaStorage(initial: Record<string, string> = {}) {
     async removeItem(key: string) {
       items.delete(key);
     },
+    async getAllKeys() {
+      return [...items.keys()];
+    },
   };
   return storage;
 }
