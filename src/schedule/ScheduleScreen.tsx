@@ -50,7 +50,13 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         tabs={tabs}
         onTabChange={showDay}
       />
-      <Pager ref={pager} testID="day-pager" style={styles.pager} onPageSelected={followPager}>
+      <Pager
+        ref={pager}
+        testID="day-pager"
+        accessibilityLabel="Days"
+        style={styles.pager}
+        onPageSelected={followPager}
+      >
         {schedules.map((day) => (
           <ScheduleList key={day.id} schedule={day} filtered={filtered} />
         ))}
