@@ -89,9 +89,10 @@ describe('FloorPlan', () => {
     // Set by the face itself: letters placed one by one for another face's widths ran together.
     const sign = screen.getByTestId('parking-sign');
     const runs = sign.findAll(
-      (node) => typeof node.type === 'string' && typeof node.props.content === 'string',
+      (node: typeof sign) =>
+        typeof node.type === 'string' && typeof node.props.content === 'string',
     );
-    expect(runs.map((run) => run.props.content)).toEqual(['PARKING LOT']);
+    expect(runs.map((run: typeof sign) => run.props.content)).toEqual(['PARKING LOT']);
     expect(sign.props.font).toMatchObject({ textAnchor: 'middle' });
   });
 
