@@ -5,6 +5,7 @@ import type { DatabaseData } from '../backend/backend';
 import { startLocalTestBackend } from '../backend/local/testBackend';
 import { UserCalendarModel } from '../backend/models';
 import type { AppStore } from '../state/configureAppStore';
+import { setActiveFilters } from '../state/filters';
 import { AppTestProviders } from '../ui/AppTestProviders';
 import { ScheduleScreen } from './ScheduleScreen';
 import { calendarOf } from './testing/programmeState';
@@ -80,6 +81,26 @@ describe('ScheduleScreen', () => {
       nativeEvent: { contentOffset: { x: PAGE_WIDTH, y: 0 } },
     });
     expect(selectedDay()).toEqual(['October 19']);
+  });
+
+  test('the Filter button shows how many topics narrow the list, and says so', async () => {
+    const store = programmeStore({ ...threeDayProgramme(), activeTagIDs: ['routing'] });
+    renderScreen(store);
+    expect(await screen.findByRole('button', { name: 'Filter, 1 topic chosen' })).toHaveTextContent(
+      'Filter (1)',
+    );
+
+    act(() => {
+      store.dispatch(setActiveFilters({ activeFilters: ['routing', 'privacy', 'routing'] }));
+    });
+    expect(screen.getByRole('button', { name: 'Filter, 2 topics chosen' })).toHaveTextContent(
+      'Filter (2)',
+    );
+
+    act(() => {
+      store.dispatch(setActiveFilters({ activeFilters: [] }));
+    });
+    expect(screen.getByRole('button', { name: 'Filter' })).toHaveTextContent('Filter');
   });
 
   test('the Starred tab: no Filter button, "In the void" on a day without stars', async () => {

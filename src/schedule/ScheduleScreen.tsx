@@ -8,6 +8,7 @@ import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
 import { conferenceDayName } from './derivations/conferenceDay';
 import { selectSchedules } from './derivations/selectSchedules';
+import { chosenTopicCount, filterButtonLabel, filterButtonTitle } from './filterButtonText';
 import { ScheduleList } from './list/ScheduleList';
 
 export type ScheduleScreenProps = {
@@ -24,6 +25,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
   const schedules = useAppSelector(selectSchedules);
   const appBar = useRef<AppBarHandle>(null);
   const pager = useRef<PagerHandle>(null);
+  const chosenTopics = useAppSelector((state) => chosenTopicCount(state.filters.active.ids));
 
   const tabs = useMemo<HeaderTab[]>(
     () => schedules.map((day) => ({ id: day.id, name: conferenceDayName(day.timestamp) })),
@@ -41,13 +43,20 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
       <AppBar
         ref={appBar}
         title={filtered ? 'Starred' : 'Schedule'}
-        nextTitle={filtered ? undefined : 'Filter'}
+        nextTitle={filtered ? undefined : filterButtonTitle(chosenTopics)}
+        nextLabel={filtered ? undefined : filterButtonLabel(chosenTopics)}
         nextRoute={filtered ? undefined : 'Filter'}
         showTabs
         tabs={tabs}
         onTabChange={showDay}
       />
-      <Pager ref={pager} testID="day-pager" style={styles.pager} onPageSelected={followPager}>
+      <Pager
+        ref={pager}
+        testID="day-pager"
+        accessibilityLabel="Days"
+        style={styles.pager}
+        onPageSelected={followPager}
+      >
         {schedules.map((day) => (
           <ScheduleList key={day.id} schedule={day} filtered={filtered} />
         ))}

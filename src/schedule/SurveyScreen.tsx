@@ -43,6 +43,10 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
     [],
   );
 
+  // A survey with no answer at all would be stored as answered, and the session could never be
+  // rated again: Submit waits for at least one.
+  const answered = rateThisSession > 0 || didYouLearn > 0 || otherThoughts.trim() !== '';
+
   const submit = useCallback(async () => {
     if (sendingRef.current) return;
     sendingRef.current = true;
@@ -85,6 +89,7 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
             title="Submit"
             bold
             loading={sending}
+            disabled={!answered}
             onPress={() => void submit()}
             buttonStyle={styles.submit}
             containerViewStyle={styles.submitContainer}

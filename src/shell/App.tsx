@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -35,7 +35,7 @@ void startLoadingFonts();
 // under it, the launch view and then each screen's app bar, both in the header purple. Only its
 // icons are the app's to choose, light on that purple.
 function colourStatusBar() {
-  setStatusBarStyle('light');
+  StatusBar.setStyle('light');
 }
 
 type Phase = { name: 'loading' } | { name: 'failed'; message: string };

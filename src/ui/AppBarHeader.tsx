@@ -26,6 +26,8 @@ export type AppBarHeaderProps = {
   showDots?: boolean;
   dotCount?: number;
   activeDotIndex?: number;
+  onDotPress?: (index: number) => void;
+  dotLabel?: (index: number, count: number) => string;
   showTabs?: boolean;
   tabs?: readonly HeaderTab[];
   onTabChange?: TabChangeHandler;
@@ -48,6 +50,8 @@ function AppBarHeaderView({
   showDots = false,
   dotCount,
   activeDotIndex,
+  onDotPress,
+  dotLabel,
   showTabs = false,
   tabs = [],
   onTabChange,
@@ -100,7 +104,12 @@ function AppBarHeaderView({
           </View>
         ) : showDots ? (
           <View style={[styles.strip, styles.dotsStrip]}>
-            <PageDots dotCount={dotCount} activeDotIndex={activeDotIndex} />
+            <PageDots
+              dotCount={dotCount}
+              activeDotIndex={activeDotIndex}
+              onDotPress={onDotPress}
+              dotLabel={dotLabel}
+            />
           </View>
         ) : null}
       </View>

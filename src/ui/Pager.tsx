@@ -20,6 +20,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePagerKeyboard } from './pagerKeyboard';
+
 export type PagerHandle = {
   /** Scrolls to a page (clamped to the pages there are) and reports it as the settled page. */
   scrollToPage: (index: number, animated?: boolean) => void;
@@ -35,6 +37,8 @@ export type PagerProps = {
   bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the pages are ("Days", "Speakers"), for the name of the pager's keyboard stop. */
+  accessibilityLabel?: string;
   ref?: Ref<PagerHandle>;
 };
 
@@ -63,6 +67,7 @@ export function Pager({
   bounces = true,
   style,
   testID,
+  accessibilityLabel,
   ref,
 }: PagerProps) {
   const pages = Children.toArray(children);
@@ -101,6 +106,7 @@ export function Pager({
   };
 
   useImperativeHandle(ref, () => ({ scrollToPage }));
+  const keyboard = usePagerKeyboard(pageCount, () => currentPage.current, scrollToPage);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
@@ -145,6 +151,7 @@ export function Pager({
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.pager, style]}
       horizontal
       pagingEnabled
@@ -155,6 +162,7 @@ export function Pager({
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      {...keyboard}
     >
       {pages.map((page, index) => (
         <View
