@@ -15,6 +15,7 @@ import { setAccessToken } from '../core/accessToken';
 import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
 import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
+import { openLaunchAddress } from './navigation/useBrowserHistory';
 import { connectConfiguredBackend } from './platform/connectBackend';
 import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
@@ -63,7 +64,10 @@ export default function App() {
         },
         recordUser: (ready, user) => void ready.dispatch(setUser(user)),
         showStore: (ready) => {
-          if (isCurrent()) setStore(ready);
+          if (!isCurrent()) return;
+          // A reload or a typed address shows its screen from the first drawing of the stack.
+          openLaunchAddress(ready);
+          setStore(ready);
         },
         colourStatusBar: () => {
           if (isCurrent()) colourStatusBar();
