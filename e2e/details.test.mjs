@@ -129,8 +129,9 @@ describe('session details', () => {
       assert.equal(await page.getByRole('button', { name: 'Rate this session' }).count(), 0);
       await photograph(page, 'survey-sent.png');
 
+      // The reload opens the details again from their address.
       await page.reload();
-      await openSession(page, PANEL);
+      await page.getByRole('heading', { name: PANEL }).waitFor({ timeout: 20_000 });
       await page.getByLabel('Main Stage South, 50 mins').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Rate this session' }).count(), 0);
       assert.deepEqual(errors, []);

@@ -153,7 +153,7 @@ describe('info page', () => {
       await opened.waitForLoadState();
       assert.equal(opened.url(), 'https://map.snapchat.com/');
       assert.deepEqual(outside, ['https://map.snapchat.com/'], 'answered here, not fetched');
-      assert.equal(page.url(), new URL('/', APP_URL).href, 'the app stays where it was');
+      assert.equal(page.url(), new URL('/info/faq', APP_URL).href, 'the app stays where it was');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

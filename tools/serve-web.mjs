@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Serves the web build (`npx expo export --platform web --output-dir dist`) from the site root,
- * which its absolute /_expo/… paths need. Unknown paths without a file extension get index.html so a
- * reload on any address still starts the app.
+ * which its absolute /_expo/… paths need. Every address of the app's screens (/map, /sessions/<id>, …)
+ * that is not a file gets index.html, so a reload or a shared address starts the app on its screen;
+ * only a missing script, style sheet, picture or font (a known file type) is answered 404.
  *
  *   node tools/serve-web.mjs [--dir dist] [--port 8080] [--host 127.0.0.1] [--open]
  *
@@ -37,6 +38,15 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/**
+ * Whether a path names one of the build's static files (a type the server knows, other than a
+ * page): those are never answered with the app's page. A session id may well hold a dot.
+ */
+function isStaticFileName(urlPath) {
+  const extension = path.extname(urlPath).toLowerCase();
+  return extension !== '' && extension !== '.html' && extension in CONTENT_TYPES;
+}
 
 async function fileAt(filePath) {
   try {
@@ -87,7 +97,7 @@ export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = 
       filePath = path.join(filePath, 'index.html');
       info = await fileAt(filePath);
     }
-    if (!info && path.extname(urlPath) === '') {
+    if (!info && !isStaticFileName(urlPath)) {
       filePath = path.join(root, 'index.html');
       info = await fileAt(filePath);
     }

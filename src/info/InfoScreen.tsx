@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarHandle } from '../ui/AppBar';
@@ -18,7 +18,14 @@ const INFO_TABS: readonly HeaderTab[] = [
  * strip. Tab and pager follow each other: picking a tab scrolls the pager, and wherever the pager
  * comes to rest (by a swipe or by that scroll) the strip is moved there without reporting back.
  */
-export function InfoScreen() {
+export type InfoScreenProps = {
+  /** The page to show (0 the notifications, 1 the FAQ); a later change moves the pager there. */
+  page?: number;
+  /** Called with each page the pager comes to rest on. */
+  onPageChange?: (page: number) => void;
+};
+
+export function InfoScreen({ page = 0, onPageChange }: InfoScreenProps) {
   const barRef = useRef<AppBarHandle>(null);
   const pagerRef = useRef<PagerHandle>(null);
 
@@ -26,12 +33,38 @@ export function InfoScreen() {
     pagerRef.current?.scrollToPage(index === 1 ? 1 : 0);
   }, []);
 
-  const onPageSelected = useCallback((index: number) => barRef.current?.updateTab(index), []);
+  // The page the pager last rested on or was sent to: a `page` that differs comes from outside
+  // (Back to another address of the tab), and moves the pager and the strip.
+  const shownPage = useRef(page);
+  useLayoutEffect(() => {
+    if (shownPage.current !== 0) barRef.current?.updateTab(shownPage.current);
+  }, []);
+  useEffect(() => {
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    pagerRef.current?.scrollToPage(page);
+  }, [page]);
+
+  const latestOnPageChange = useRef(onPageChange);
+  useLayoutEffect(() => {
+    latestOnPageChange.current = onPageChange;
+  });
+  const onPageSelected = useCallback((index: number) => {
+    barRef.current?.updateTab(index);
+    shownPage.current = index;
+    latestOnPageChange.current?.(index);
+  }, []);
 
   return (
     <View style={styles.screen}>
       <AppBar ref={barRef} title="Info" showTabs tabs={INFO_TABS} onTabChange={onTabChange} />
-      <Pager ref={pagerRef} bounces onPageSelected={onPageSelected} testID="info-pager">
+      <Pager
+        ref={pagerRef}
+        bounces
+        initialPage={page}
+        onPageSelected={onPageSelected}
+        testID="info-pager"
+      >
         <NotificationList key="notification-tab" />
         <EventInfo key="event-tab" />
       </Pager>

@@ -9,12 +9,14 @@ import { SurveyQuestion } from './SurveyQuestion';
 export type TextQuestionProps = {
   number: number;
   question: string;
+  /** The answer already given, read when the question is first drawn. */
+  initialText?: string;
   onChange?: (text: string) => void;
 };
 
 /** A question answered in the attendee's own words. */
-export function TextQuestion({ number, question, onChange }: TextQuestionProps) {
-  const [text, setText] = useState('');
+export function TextQuestion({ number, question, initialText = '', onChange }: TextQuestionProps) {
+  const [text, setText] = useState(initialText);
   const [wasCut, setWasCut] = useState(false);
   // The field cuts a longer text here rather than by its own length limit, which would drop the
   // tail of a paste without a word.

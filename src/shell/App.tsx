@@ -17,6 +17,7 @@ import { setAccessToken } from '../core/accessToken';
 import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
 import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
+import { openLaunchAddress } from './navigation/useBrowserHistory';
 import { connectConfiguredBackend } from './platform/connectBackend';
 import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
@@ -68,6 +69,8 @@ export default function App() {
           if (!isCurrent()) return;
           // For the whole run, like the store: another tab's stars and surveys show up here.
           ready.dispatch(followOtherTabs());
+          // A reload or a typed address shows its screen from the first drawing of the stack.
+          openLaunchAddress(ready);
           setStore(ready);
         },
         colourStatusBar: () => {

@@ -3,7 +3,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -22,7 +21,6 @@ import { useStore } from 'react-redux';
 import {
   addNavigationListener,
   pop,
-  push,
   ROOT_NAVIGATION_KEY,
   setStackMoving,
   type RouteName,
@@ -36,8 +34,8 @@ import { cardTransition } from './cardTransition';
 import { routeScreens } from './routeScreens';
 import { coveredCards, reconcileCards, type StackCard } from './stackCards';
 import type { StackRoute } from './stackRoute';
-import type { StackPort } from './stackHistory';
 import { StackCardView } from './StackCardView';
+import { useAppLinks } from './useAppLinks';
 import { useBrowserHistory } from './useBrowserHistory';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
 
@@ -196,17 +194,8 @@ export function NavigatorHost() {
 
   const onSwipeBack = useCallback(() => dispatch(pop()), [dispatch]);
 
-  const stackPort = useMemo<StackPort>(
-    () => ({
-      current: () => store.getState().navigation.appNavigator,
-      subscribe: (listener) => store.subscribe(listener),
-      // A history entry holds a route the stack itself made, with that route's own parameters.
-      push: (name, params) => void dispatch(push(name, params as never)),
-      pop: () => void dispatch(pop()),
-    }),
-    [store, dispatch],
-  );
-  useBrowserHistory(stackPort);
+  useBrowserHistory(store);
+  useAppLinks(store);
 
   const progresses = cards.map((card) => card.progress);
   const lastIndex = cards.length - 1;

@@ -4,7 +4,7 @@ export {
   type AppNavigatorState,
   type NavigationSliceState,
 } from './appNavigatorReducer';
-export { pop, push } from './navigationActions';
+export { pop, push, setRouteParams, showStack, type StackScreen } from './navigationActions';
 export {
   addNavigationListener,
   createNavigationMiddleware,
@@ -16,6 +16,7 @@ export {
   INITIAL_ROUTE_NAME,
   ROUTE_NAMES,
   type ARLocationParams,
+  type HomeParams,
   type RouteName,
   type RouteParamList,
 } from './routes';

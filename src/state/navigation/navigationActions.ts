@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/routers';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import type { AppThunk } from '../types';
 import { ROOT_NAVIGATION_KEY } from './navigationBinding';
@@ -34,5 +34,32 @@ export function push<R extends RouteName>(...[routeName, params]: PushArgs<R>): 
 export function pop(): AppThunk {
   return (dispatch) => {
     dispatch(StackActions.pop());
+  };
+}
+
+/**
+ * Merges `params` into the parameters of the route with `key`, wherever it sits on the stack: the
+ * home screen's tab, or a screen's unsent input. A route no longer on the stack is left alone.
+ */
+export function setRouteParams(key: string, params: object): AppThunk {
+  return (dispatch) => {
+    dispatch({ ...CommonActions.setParams(params), source: key });
+  };
+}
+
+/** A screen to show over the home screen, by route name and parameter record. */
+export type StackScreen = { name: RouteName; params: object };
+
+/**
+ * Replaces the stack at once by the home screen with `homeParams` and, when given, one screen over
+ * it: what an address opens. The home screen keeps its key, so it stays the same screen underneath.
+ */
+export function showStack(homeParams: object, screen?: StackScreen): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState().navigation.appNavigator;
+    const home = state.routes[0];
+    if (!home) return;
+    const routes = [{ ...home, params: homeParams }, ...(screen ? [screen] : [])];
+    dispatch(CommonActions.reset({ ...state, stale: false, index: routes.length - 1, routes }));
   };
 }
