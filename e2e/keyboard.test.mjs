@@ -127,6 +127,7 @@ describe('keyboard and mouse', () => {
         steps += 1;
       }
       assert.equal(await focusedName(page), LIVE_LINK, 'Tab reaches the link');
+      const appAddress = page.url();
       const [opened] = await Promise.all([
         context.waitForEvent('page'),
         page.keyboard.press('Enter'),
@@ -134,7 +135,7 @@ describe('keyboard and mouse', () => {
       await opened.waitForLoadState();
       assert.equal(opened.url(), LIVE_LINK);
       assert.equal(context.pages().length, 2, 'one new tab, not two');
-      assert.equal(page.url(), new URL('/', APP_URL).href, 'the app stays where it was');
+      assert.equal(page.url(), appAddress, 'the app stays where it was');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
