@@ -22,7 +22,9 @@ shareBrowser((launched) => {
 
 /** Opens a fresh page of the given size; `run` runs with it and the page is closed after. */
 async function withPage(viewport, run) {
-  const { context, page, errors } = await openPhonePage(browser);
+  // These tests hold back or break the app's scripts through routes, which the offline worker
+  // would bypass once it runs.
+  const { context, page, errors } = await openPhonePage(browser, { serviceWorkers: 'block' });
   try {
     await page.setViewportSize(viewport);
     await run(page, errors);

@@ -37,6 +37,7 @@ const CONTENT_TYPES = {
   '.geojson': 'application/geo+json',
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 /**

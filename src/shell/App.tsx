@@ -23,6 +23,7 @@ import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
 import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
+import { startWebApp } from './webApp/startWebApp';
 import { debugLog } from '../core/debugLog';
 
 // Before any screen exists: the map and terrain code find their token waiting, and the
@@ -105,6 +106,13 @@ export default function App() {
       mounted.current = false;
     };
   }, [start]);
+
+  // The first screen, or the message in its place, is drawn: now the browser build may set up its
+  // offline worker, without delaying either.
+  const firstScreenShown = fontsSettled && (store !== null || phase.name === 'failed');
+  useEffect(() => {
+    if (firstScreenShown) startWebApp();
+  }, [firstScreenShown]);
 
   let content: ReactElement;
   if (store && fontsSettled) {
