@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import { toJsonSchema } from '@valibot/to-json-schema';
 
 import { conferenceSeed } from '../../assets/conference/seed';
 import { checkRecords } from './checkRecords';
@@ -19,8 +19,13 @@ describe('the conference record schemas', () => {
   });
 
   // The organisers' tools describe the data format as JSON Schema made from these same schemas.
+  // The app's own checks (times the engine parses, an end not before the start) have no JSON Schema
+  // form and are named as left out; anything else that cannot convert fails here.
   test.each(collections)('%s converts to JSON Schema that requires an id', (_path, schema) => {
-    const jsonSchema = z.toJSONSchema(schema) as { type: string; required: string[] };
+    const jsonSchema = toJsonSchema(schema, { ignoreActions: ['check', 'partial_check'] }) as {
+      type: string;
+      required: string[];
+    };
     expect(jsonSchema.type).toBe('object');
     expect(jsonSchema.required).toContain('id');
   });
