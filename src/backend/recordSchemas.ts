@@ -1,4 +1,5 @@
-// Named imports: the web build keeps only the builders named here, not the whole library.
+// Named imports, so that a bundler able to drop unused exports keeps only these builders. Metro's web
+// export cannot yet: it counts each builder's reference to itself as a use and keeps the library.
 import {
   check,
   forward,
@@ -19,8 +20,8 @@ import { instantMs, isValidInstant } from '../core/time';
  * source of the record types in records.ts. They hold what the screens rely on (a title that is a
  * text, times that parse, an end that is not before the start); fields no screen reads are still
  * typed, so an organiser's typo in one shows up here rather than in a later feature. Built with
- * valibot, whose builders the web build can drop one by one, since the first screen loads them;
- * Node tools can turn them into JSON Schema with `@valibot/to-json-schema`.
+ * valibot, whose builders are separate named exports rather than one object, since the first
+ * screen loads them; Node tools can turn them into JSON Schema with `@valibot/to-json-schema`.
  */
 
 /** Records are filed and referred to by their own id. */

@@ -21,8 +21,8 @@ const optionalText = (name: string, max: number) =>
     transform((value) => value || undefined),
   );
 
-// Named imports of the library's builders: this check runs in the app's first screen, where every
-// kilobyte is waited for.
+// Built from the same library as the record checks, which the first screen loads anyway: this
+// check runs there too, where every kilobyte is waited for.
 const notificationTextSchema = pipe(
   object(
     {
