@@ -1,13 +1,27 @@
-import type * as z from 'zod/mini';
+import { getDotPath, safeParse } from 'valibot';
+import type { BaseIssue, GenericSchema, InferOutput } from 'valibot';
 
 import { debugLog } from '../core/debugLog';
 
-type Issue = z.core.$ZodIssue;
+type Issue = BaseIssue<unknown>;
 
-function describeIssue(issue: Issue): string {
-  const field = issue.path.length > 0 ? issue.path.join('.') : 'the record';
-  // The tree-shakable build carries no message texts of its own, only the kind of each fault.
-  if (issue.code === 'invalid_type') return `${field}: expected ${issue.expected}`;
+/** The fields of a record schema, each with the kind of value it holds (`expects`). */
+type Fields = Record<string, { expects: string }>;
+
+/** The kind of value the record should have held where it failed: "string", "object", "true". */
+function expectedKind(issue: Issue, fields: Fields | undefined): string {
+  // A missing field is reported by its record, which names the key and not what it holds.
+  const key = issue.path?.at(-1)?.key;
+  const missing = issue.type === 'object' && issue.path !== undefined && typeof key === 'string';
+  if (missing && fields?.[key] !== undefined) return fields[key].expects;
+  // Objects and records both expect "Object"; the schema's own type tells them apart.
+  return issue.expected === 'Object' || issue.expected === null ? issue.type : issue.expected;
+}
+
+function describeIssue(issue: Issue, fields: Fields | undefined): string {
+  const field = getDotPath(issue) ?? 'the record';
+  // A value of the wrong kind is named by its kind; a failed check by our own text.
+  if (issue.kind === 'schema') return `${field}: expected ${expectedKind(issue, fields)}`;
   return `${field}: ${issue.message}`;
 }
 
@@ -33,21 +47,22 @@ function recordName(key: string, record: unknown): string {
  * out with a log line naming it and saying why, so one bad edit hides one record and the rest of
  * the programme still shows; of records that share an id, the first is kept.
  */
-export function checkRecords<S extends z.ZodMiniType<{ id: string }>>(
+export function checkRecords<S extends GenericSchema<unknown, { id: string }>>(
   collection: string,
   schema: S,
   stored: unknown,
-): z.output<S>[] {
-  const kept: z.output<S>[] = [];
+): InferOutput<S>[] {
+  const kept: InferOutput<S>[] = [];
   const seen = new Set<string>();
+  const fields = 'entries' in schema ? (schema.entries as Fields) : undefined;
   for (const [key, record] of storedEntries(stored)) {
-    const result = schema.safeParse(record);
+    const result = safeParse(schema, record);
     if (!result.success) {
-      const reasons = result.error.issues.map(describeIssue).join('; ');
+      const reasons = result.issues.map((issue) => describeIssue(issue, fields)).join('; ');
       debugLog(collection, `left out record ${recordName(key, record)}: ${reasons}`);
       continue;
     }
-    const { id } = result.data;
+    const { id } = result.output;
     if (seen.has(id)) {
       debugLog(
         collection,
@@ -56,7 +71,7 @@ export function checkRecords<S extends z.ZodMiniType<{ id: string }>>(
       continue;
     }
     seen.add(id);
-    kept.push(result.data);
+    kept.push(result.output);
   }
   return kept;
 }

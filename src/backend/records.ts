@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type { InferOutput } from 'valibot';
 
 import type {
   scheduleItemSchema,
@@ -25,11 +25,11 @@ export type DateTimeText = string;
  * reader decides what their absence means.
  */
 
-export type Schedule = z.output<typeof scheduleSchema>;
-export type ScheduleItem = z.output<typeof scheduleItemSchema>;
-export type Speaker = z.output<typeof speakerSchema>;
-export type Stage = z.output<typeof stageSchema>;
-export type Tag = z.output<typeof tagSchema>;
+export type Schedule = InferOutput<typeof scheduleSchema>;
+export type ScheduleItem = InferOutput<typeof scheduleItemSchema>;
+export type Speaker = InferOutput<typeof speakerSchema>;
+export type Stage = InferOutput<typeof stageSchema>;
+export type Tag = InferOutput<typeof tagSchema>;
 
 export interface UserCalendar {
   id: string;

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { check, maxLength, nullish, object, pipe, safeParse, string, transform } from 'valibot';
 
 /**
  * The texts a locally sent notification may carry. The relay refuses what the app would drop, so a
@@ -11,33 +11,28 @@ export const NOTIFICATION_BODY_MAX = 2000;
 
 /** Absent, null and empty all mean "none"; anything else must be text within its limit. */
 const optionalText = (name: string, max: number) =>
-  z.pipe(
-    z.optional(
-      z.union(
-        [
-          z.string().check(z.maxLength(max, `the ${name} is longer than ${max} characters`)),
-          z.null(),
-        ],
-        { error: `the ${name} must be text` },
+  pipe(
+    nullish(
+      pipe(
+        string(`the ${name} must be text`),
+        maxLength(max, `the ${name} is longer than ${max} characters`),
       ),
     ),
-    z.transform((value: string | null | undefined) => value || undefined),
+    transform((value) => value || undefined),
   );
 
-// zod's lighter build: this check runs in the app's first screen, where every kilobyte is waited for.
-const notificationTextSchema = z
-  .object(
+// Built from the same library as the record checks, which the first screen loads anyway: this
+// check runs there too, where every kilobyte is waited for.
+const notificationTextSchema = pipe(
+  object(
     {
       title: optionalText('title', NOTIFICATION_TITLE_MAX),
       body: optionalText('body', NOTIFICATION_BODY_MAX),
     },
-    { error: 'a notification is an object with a title or a body' },
-  )
-  .check(
-    z.refine((text) => text.title !== undefined || text.body !== undefined, {
-      error: 'give a title or a body',
-    }),
-  );
+    'a notification is an object with a title or a body',
+  ),
+  check((text) => text.title !== undefined || text.body !== undefined, 'give a title or a body'),
+);
 
 export type NotificationText = { title?: string; body?: string };
 
@@ -46,16 +41,16 @@ export type NotificationTextCheck =
 
 /** Checks the title and body of a sent notification; says why when it cannot be listed. */
 export function checkNotificationText(value: unknown): NotificationTextCheck {
-  const result = notificationTextSchema.safeParse(value);
+  const result = safeParse(notificationTextSchema, value);
   if (result.success) {
-    const { title, body } = result.data;
+    const { title, body } = result.output;
     return {
       ok: true,
       text: { ...(title !== undefined ? { title } : {}), ...(body !== undefined ? { body } : {}) },
     };
   }
-  const { issues } = result.error;
+  const { issues } = result;
   // Too long only when length is all that is wrong: a title of the wrong kind is a plain mistake.
-  const tooLong = issues.every((issue) => issue.code === 'too_big');
+  const tooLong = issues.every((issue) => issue.type === 'max_length');
   return { ok: false, tooLong, message: issues.map((issue) => issue.message).join('; ') };
 }

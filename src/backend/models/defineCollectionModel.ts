@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { checkRecords } from '../checkRecords';
 import { BaseModel } from './BaseModel';
@@ -7,11 +7,11 @@ import { BaseModel } from './BaseModel';
  * The model of one conference collection, which the app only ever reads whole, once per start.
  * Records are checked as they are read: what reaches the store has the shape the screens rely on.
  */
-export function defineCollectionModel<S extends z.ZodMiniType<{ id: string }>>(
+export function defineCollectionModel<S extends GenericSchema<unknown, { id: string }>>(
   path: string,
   schema: S,
 ) {
-  type T = z.output<S>;
+  type T = InferOutput<S>;
   return class CollectionModel extends BaseModel {
     static readonly path = path;
 
