@@ -64,9 +64,14 @@ describe('offline web app', () => {
       // The screens after the first come as a chunk of their own, fetched only now.
       await page.getByRole('tab', { name: 'Info', exact: true }).click();
       await page.getByRole('tab', { name: 'FAQ', exact: true }).waitFor({ timeout: 10_000 });
-      // Any address of the app opens it, as the server does online.
+      // Any address of the app opens it, as the server does online: its own screen, or the page
+      // that says it is not in the app.
+      await page.goto(new URL('info/faq', APP_URL).href);
+      await page
+        .getByRole('tab', { name: 'FAQ', exact: true, selected: true })
+        .waitFor({ timeout: 20_000 });
       await page.goto(new URL('a/deeper/address', APP_URL).href);
-      await page.locator('#root').getByRole('tab').first().waitFor({ timeout: 20_000 });
+      await page.getByText('This page is not in the app.').waitFor({ timeout: 20_000 });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
