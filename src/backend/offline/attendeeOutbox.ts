@@ -69,7 +69,10 @@ function decodeWrites(text: string | null): OutboxWrite[] {
   // One damaged write is left out; the others are still the attendee's and still go.
   return outbox.output.writes.flatMap((entry) => {
     const write = safeParse(writeSchema, entry);
-    if (write.success && (write.output.kind === 'survey' || typeof write.output.starred === 'boolean'))
+    if (
+      write.success &&
+      (write.output.kind === 'survey' || typeof write.output.starred === 'boolean')
+    )
       return [write.output as OutboxWrite];
     debugLog(LOG_TAG, 'left out a damaged write', entry);
     return [];

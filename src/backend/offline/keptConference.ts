@@ -142,8 +142,12 @@ export async function readKeptConference(storage: KeyValueStorage): Promise<Kept
     if ((await storage.getItem(ABOUT_KEY)) === null) return null;
     return await readWhole(storage);
   } catch (failure) {
-    const reason = failure instanceof DiscardedCopy ? failure.reason : failure;
-    debugLog(LOG_TAG, 'discarded the kept conference:', reason);
+    if (!(failure instanceof DiscardedCopy)) {
+      // The storage itself failed: the copy may be whole, so it stays for the next start.
+      debugLog(LOG_TAG, 'could not read the kept conference:', failure);
+      return null;
+    }
+    debugLog(LOG_TAG, 'discarded the kept conference:', failure.reason);
     await removeKeptEntries(storage).catch((removal: unknown) =>
       debugLog(LOG_TAG, 'could not remove the kept conference', removal),
     );

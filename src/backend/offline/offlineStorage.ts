@@ -15,6 +15,11 @@ export function installOfflineStorage(storage: KeyValueStorage): OfflineStorage 
   return installed;
 }
 
+/** Back to the embedded mode's "none", for tests that run both modes in one process. */
+export function removeOfflineStorage(): void {
+  installed = null;
+}
+
 /** Null in the embedded mode, whose writes never wait for a network. */
 export function getOfflineStorage(): OfflineStorage | null {
   return installed;

@@ -3,7 +3,13 @@ import type { Schedule, ScheduleItem, Speaker, Stage, Tag } from '../records';
 import { collectionSchemas } from '../recordSchemas';
 
 /** The five conference collections, by their database path: what the organisers publish. */
-export const PROGRAMME_COLLECTIONS = ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'] as const;
+export const PROGRAMME_COLLECTIONS = [
+  'tag',
+  'stage',
+  'speaker',
+  'schedule',
+  'scheduleItem',
+] as const;
 
 export type ProgrammeCollection = (typeof PROGRAMME_COLLECTIONS)[number];
 

@@ -1,8 +1,5 @@
 import type { Backend, ConnectionState, DatabaseData } from '../../backend/backend';
-import {
-  keepAttendeeRecords,
-  keepProgramme,
-} from '../../backend/offline/keptConference';
+import { keepAttendeeRecords, keepProgramme } from '../../backend/offline/keptConference';
 import { getOfflineStorage } from '../../backend/offline/offlineStorage';
 import {
   checkCollection,
@@ -110,9 +107,15 @@ function followProgramme(
 }
 
 /** Keeps the attendee's records on the device whenever the store's change. */
-function keepAttendeeChanges(getState: () => RootState, subscribe: (listener: () => void) => () => void) {
+function keepAttendeeChanges(
+  getState: () => RootState,
+  subscribe: (listener: () => void) => () => void,
+) {
   const keeping = createSerialQueue();
-  let kept = { calendar: getState().schedule.userCalendar, user: getState().authentication.user.nodaraUser };
+  let kept = {
+    calendar: getState().schedule.userCalendar,
+    user: getState().authentication.user.nodaraUser,
+  };
   return subscribe(() => {
     const state = getState();
     const calendar = state.schedule.userCalendar;

@@ -40,8 +40,14 @@ export function withQueuedWrites(
   return writes.reduce<AttendeeRecords>(
     (current, write) =>
       write.kind === 'star'
-        ? { ...current, userCalendar: withStar(current.userCalendar, write.sessionId, write.starred) }
-        : { ...current, nodaraUser: withSurvey(current.nodaraUser, write.sessionId, write.answers) },
+        ? {
+            ...current,
+            userCalendar: withStar(current.userCalendar, write.sessionId, write.starred),
+          }
+        : {
+            ...current,
+            nodaraUser: withSurvey(current.nodaraUser, write.sessionId, write.answers),
+          },
     records,
   );
 }
