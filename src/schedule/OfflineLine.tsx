@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { OfflineState } from '../state/offlineState';
 import { AppText } from '../ui/AppText';
 import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
@@ -12,19 +13,20 @@ const REFRESH_MS = 60_000;
 /** A quiet line saying the programme shown is the one kept on the device; nothing while online. */
 export function OfflineLine() {
   const offline = useAppSelector((state) => state.offline);
+  // Mounted only while it shows, so its clock starts when the line appears.
+  return offline.offline ? <ShownLine state={offline} /> : null;
+}
+
+function ShownLine({ state }: { state: OfflineState }) {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    if (!offline.offline) return undefined;
-    setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), REFRESH_MS);
     return () => clearInterval(timer);
-  }, [offline.offline]);
-  const text = offlineLineText(offline, now);
-  if (text === null) return null;
+  }, []);
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" testID="offline-line">
       <AppText style={styles.text} numberOfLines={2}>
-        {text}
+        {offlineLineText(state, now)}
       </AppText>
     </View>
   );

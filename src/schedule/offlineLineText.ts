@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { OfflineState } from '../state/offline/offlineState';
+import type { OfflineState } from '../state/offlineState';
 
 dayjs.extend(relativeTime);
 

@@ -34,10 +34,10 @@ export function createIndexedDbStorage(
   };
   const withStore = async <T>(
     mode: IDBTransactionMode,
-    use: (store: IDBObjectStore) => IDBRequest<T>,
+    operate: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> => {
     const db = await open();
-    return request(use(db.transaction(STORE, mode).objectStore(STORE)));
+    return request(operate(db.transaction(STORE, mode).objectStore(STORE)));
   };
   return {
     async getItem(key) {

@@ -2,7 +2,7 @@ import type { OutboxWrite } from '../../backend/offline/attendeeOutbox';
 import { getOfflineStorage } from '../../backend/offline/offlineStorage';
 import { createSerialQueue } from '../../core/serialQueue';
 import { debugLog } from '../../core/debugLog';
-import { sendQueuedWrites } from '../offline/sendQueuedWrites';
+import { sendQueuedWrites } from '../sendQueuedWrites';
 import type { AppThunk, RootState } from '../types';
 
 // Two quick taps on one star must each start from the state the other left, like online toggles.

@@ -54,6 +54,5 @@ export type ProgrammeReplacement = {
  * A fresh read or a change the organisers published, as one store update: the lists redraw once,
  * in place, rather than once per collection.
  */
-export const replaceProgramme = (
-  replacement: ProgrammeReplacement,
-): Action<ProgrammeReplacement> => actionCreator(REPLACE_PROGRAMME, replacement);
+export const replaceProgramme = (replacement: ProgrammeReplacement): Action<ProgrammeReplacement> =>
+  actionCreator(REPLACE_PROGRAMME, replacement);

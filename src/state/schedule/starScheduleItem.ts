@@ -2,7 +2,7 @@ import { UserCalendarModel } from '../../backend/models';
 import { attendeeWritesMustWait } from '../../backend/offline/offlineStorage';
 import { debugLog } from '../../core/debugLog';
 import { showNotice } from '../../core/notice';
-import { withStar } from '../offline/queuedWrites';
+import { withStar } from '../queuedWrites';
 import type { AppThunk } from '../types';
 import { queueAttendeeWrite } from './queueAttendeeWrite';
 import { updateCalendar } from './scheduleActions';

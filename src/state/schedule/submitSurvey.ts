@@ -5,7 +5,7 @@ import { debugLog } from '../../core/debugLog';
 import { showNotice } from '../../core/notice';
 import { setUser } from '../authentication';
 import { pop } from '../navigation';
-import { withSurvey } from '../offline/queuedWrites';
+import { withSurvey } from '../queuedWrites';
 import type { AppThunk, RootState } from '../types';
 import { queueAttendeeWrite } from './queueAttendeeWrite';
 import { SURVEY_NOT_SENT_NOTICE, SURVEY_QUEUED_NOTICE, SURVEY_SENT_NOTICE } from './writeNotices';

@@ -1,15 +1,15 @@
-import { findActiveBackend } from '../../backend/activeBackend';
-import { NodaraUserModel, UserCalendarModel } from '../../backend/models';
-import type { OutboxWrite } from '../../backend/offline/attendeeOutbox';
-import { getOfflineStorage } from '../../backend/offline/offlineStorage';
-import type { UserCalendar } from '../../backend/records';
-import { debugLog } from '../../core/debugLog';
-import { showNotice } from '../../core/notice';
-import { withTimeout } from '../../core/withTimeout';
-import { setUser } from '../authentication';
-import { updateCalendar } from '../schedule/scheduleActions';
-import { STAR_FAILED_NOTICE, SURVEY_NOT_SENT_NOTICE } from '../schedule/writeNotices';
-import type { AppThunk } from '../types';
+import { findActiveBackend } from '../backend/activeBackend';
+import { NodaraUserModel, UserCalendarModel } from '../backend/models';
+import type { OutboxWrite } from '../backend/offline/attendeeOutbox';
+import { getOfflineStorage } from '../backend/offline/offlineStorage';
+import type { UserCalendar } from '../backend/records';
+import { debugLog } from '../core/debugLog';
+import { showNotice } from '../core/notice';
+import { withTimeout } from '../core/withTimeout';
+import { setUser } from './authentication';
+import { updateCalendar } from './schedule/scheduleActions';
+import { STAR_FAILED_NOTICE, SURVEY_NOT_SENT_NOTICE } from './schedule/writeNotices';
+import type { AppThunk } from './types';
 import { withQueuedWrites } from './queuedWrites';
 
 const LOG_TAG = 'sendQueuedWrites';

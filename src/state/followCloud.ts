@@ -1,17 +1,17 @@
-import type { Backend, ConnectionState, DatabaseData } from '../../backend/backend';
-import { keepAttendeeRecords, keepProgramme } from '../../backend/offline/keptConference';
-import { getOfflineStorage } from '../../backend/offline/offlineStorage';
+import type { Backend, ConnectionState, DatabaseData } from '../backend/backend';
+import { keepAttendeeRecords, keepProgramme } from '../backend/offline/keptConference';
+import { getOfflineStorage } from '../backend/offline/offlineStorage';
 import {
   checkCollection,
   PROGRAMME_COLLECTIONS,
   type Programme,
   type ProgrammeCollection,
-} from '../../backend/offline/programme';
-import type { NodaraUser, UserCalendar } from '../../backend/records';
-import { debugLog } from '../../core/debugLog';
-import { createSerialQueue } from '../../core/serialQueue';
-import { replaceProgramme } from '../schedule';
-import type { AppThunk, RootState } from '../types';
+} from '../backend/offline/programme';
+import type { NodaraUser, UserCalendar } from '../backend/records';
+import { debugLog } from '../core/debugLog';
+import { createSerialQueue } from '../core/serialQueue';
+import { replaceProgramme } from './schedule';
+import type { AppThunk, RootState } from './types';
 import { programmeLoaded, setOffline } from './offlineState';
 import { refreshAttendeeRecords, sendQueuedWrites } from './sendQueuedWrites';
 import { toReplacement } from './startFromKept';
@@ -165,6 +165,7 @@ export function followCloud(
         try {
           if (!signedIn) await options.signIn();
           signedIn = true;
+          clearTimeout(retryTimer);
           if (!stopped) await catchUp(backend);
         } catch (reason) {
           debugLog(LOG_TAG, 'could not sign in or catch up; tried again later', reason);

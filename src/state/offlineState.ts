@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { actionCreator, createConstant, type Action } from '../../core/actions';
+import { actionCreator, createConstant, type Action } from '../core/actions';
 
 export const SET_OFFLINE = createConstant('offline', 'set-offline');
 export const PROGRAMME_LOADED = createConstant('offline', 'programme-loaded');

@@ -1,10 +1,10 @@
-import type { KeptConference } from '../../backend/offline/keptConference';
-import { getOfflineStorage } from '../../backend/offline/offlineStorage';
-import type { Programme } from '../../backend/offline/programme';
-import type { NodaraUser, UserCalendar } from '../../backend/records';
-import { setUser } from '../authentication';
-import { rehydrateUserCalendar, replaceProgramme, type ProgrammeReplacement } from '../schedule';
-import type { AppThunk } from '../types';
+import type { KeptConference } from '../backend/offline/keptConference';
+import { getOfflineStorage } from '../backend/offline/offlineStorage';
+import type { Programme } from '../backend/offline/programme';
+import type { NodaraUser, UserCalendar } from '../backend/records';
+import { setUser } from './authentication';
+import { rehydrateUserCalendar, replaceProgramme, type ProgrammeReplacement } from './schedule';
+import type { AppThunk } from './types';
 import { programmeLoaded, setOffline } from './offlineState';
 import { withQueuedWrites } from './queuedWrites';
 

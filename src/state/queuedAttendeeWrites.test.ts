@@ -1,23 +1,23 @@
-import type { BackendConnection, ConnectionState } from '../../backend/backend';
-import { startLocalTestBackend } from '../../backend/local/testBackend';
-import { NodaraUserModel, UserCalendarModel } from '../../backend/models';
+import type { BackendConnection, ConnectionState } from '../backend/backend';
+import { startLocalTestBackend } from '../backend/local/testBackend';
+import { NodaraUserModel, UserCalendarModel } from '../backend/models';
 import {
   installOfflineStorage,
   removeOfflineStorage,
   type OfflineStorage,
-} from '../../backend/offline/offlineStorage';
-import { createMemoryStorage } from '../../backend/deviceStorage';
-import { subscribeToNotices, type Notice } from '../../core/notice';
-import { setUser } from '../authentication';
-import { configureAppStore } from '../configureAppStore';
-import { push } from '../navigation';
-import { rehydrateUserCalendar } from '../schedule';
-import { STAR_FAILED_NOTICE, starScheduleItem } from '../schedule/starScheduleItem';
+} from '../backend/offline/offlineStorage';
+import { createMemoryStorage } from '../backend/deviceStorage';
+import { subscribeToNotices, type Notice } from '../core/notice';
+import { setUser } from './authentication';
+import { configureAppStore } from './configureAppStore';
+import { push } from './navigation';
+import { rehydrateUserCalendar } from './schedule';
+import { STAR_FAILED_NOTICE, starScheduleItem } from './schedule/starScheduleItem';
 import {
   SURVEY_NOT_SENT_NOTICE,
   SURVEY_QUEUED_NOTICE,
   submitSurvey,
-} from '../schedule/submitSurvey';
+} from './schedule/submitSurvey';
 import { sendQueuedWrites } from './sendQueuedWrites';
 
 /** A connection the test switches by hand, as `.info/connected` would. */
@@ -96,7 +96,7 @@ describe("the attendee's writes out of the database's reach", () => {
 
   test('a survey closes with the queued notice and is stored once connected', async () => {
     const { store, wire, uid } = await offlineStart();
-    store.dispatch(push('EventDetails', { scheduleItemID: 'i1' }));
+    store.dispatch(push('EventDetails', { id: 'i1' }));
     store.dispatch(push('EventSurvey', { scheduleItemID: 'i1' }));
 
     await expect(store.dispatch(submitSurvey('i1', answers))).resolves.toBe(true);

@@ -1,6 +1,6 @@
-import type { OutboxWrite } from '../../backend/offline/attendeeOutbox';
-import type { NodaraUser, UserCalendar } from '../../backend/records';
-import type { UserCalendarState } from '../schedule';
+import type { OutboxWrite } from '../backend/offline/attendeeOutbox';
+import type { NodaraUser, UserCalendar } from '../backend/records';
+import type { UserCalendarState } from './schedule';
 
 /**
  * The calendar with one session's star set as the attendee chose. Before the first sign-in there
