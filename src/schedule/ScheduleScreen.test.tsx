@@ -6,6 +6,7 @@ import { startLocalTestBackend } from '../backend/local/testBackend';
 import { UserCalendarModel } from '../backend/models';
 import type { AppStore } from '../state/configureAppStore';
 import { setActiveFilters } from '../state/filters';
+import { programmeLoaded, setOffline } from '../state/offlineState';
 import { AppTestProviders } from '../ui/AppTestProviders';
 import { ScheduleScreen } from './ScheduleScreen';
 import { calendarOf } from './testing/programmeState';
@@ -136,5 +137,27 @@ describe('ScheduleScreen', () => {
     expect(store.getState().schedule.userCalendar.scheduleItems).toEqual({ 'd1-open': true });
     // The press on the star did not open the details as well.
     expect(routesOf(store)).toEqual([['Home', undefined]]);
+  });
+});
+
+describe('the offline line', () => {
+  test('shows on the Starred tab while offline and goes once fresh data lands', async () => {
+    const store = programmeStore(threeDayProgramme());
+    renderScreen(store, true);
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+
+    act(() => {
+      store.dispatch(
+        programmeLoaded({ origin: 'cloud', savedAt: Date.now() - 7_200_000, fresh: false }),
+      );
+      store.dispatch(setOffline(true));
+    });
+    expect(screen.getByText('Offline: showing the programme saved 2 hours ago')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(programmeLoaded({ origin: 'cloud', savedAt: Date.now(), fresh: true }));
+    });
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+    expect(await screen.findByText('Starred')).toBeOnTheScreen();
   });
 });

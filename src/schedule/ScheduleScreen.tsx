@@ -10,6 +10,7 @@ import { conferenceDayName } from './derivations/conferenceDay';
 import { selectSchedules } from './derivations/selectSchedules';
 import { chosenTopicCount, filterButtonLabel, filterButtonTitle } from './filterButtonText';
 import { ScheduleList } from './list/ScheduleList';
+import { OfflineLine } from './OfflineLine';
 
 export type ScheduleScreenProps = {
   /** true on the Starred tab: only the attendee's starred sessions. */
@@ -50,6 +51,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         tabs={tabs}
         onTabChange={showDay}
       />
+      <OfflineLine />
       <Pager
         ref={pager}
         testID="day-pager"

@@ -19,6 +19,7 @@ import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { openLaunchAddress } from './navigation/useBrowserHistory';
 import { connectConfiguredBackend } from './platform/connectBackend';
+import { startCloud } from './startCloud';
 import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
 import { StartupFailure } from './StartupFailure';
@@ -54,32 +55,45 @@ export default function App() {
   const start = useCallback(() => {
     const attempt = ++latestAttempt.current;
     const isCurrent = () => mounted.current && attempt === latestAttempt.current;
-    runStartup<AppStore, NodaraUser>(
-      {
-        connectBackend: () => connectConfiguredBackend(),
-        getOrCreateUser: () => services.auth.getOrCreateUser(),
-        createStore: () => createAppStore(),
-        restoreNotifications: (ready) => {
-          // The list can fill in later or not at all; the conference is usable either way.
-          ready.dispatch(rehydrateNotifications()).catch((failure: unknown) => {
-            debugLog('could not restore notifications', failure);
-          });
-        },
-        recordUser: (ready, user) => void ready.dispatch(setUser(user)),
-        showStore: (ready) => {
-          if (!isCurrent()) return;
-          // For the whole run, like the store: another tab's stars and surveys show up here.
-          ready.dispatch(followOtherTabs());
-          // A reload or a typed address shows its screen from the first drawing of the stack.
-          openLaunchAddress(ready);
-          setStore(ready);
-        },
-        colourStatusBar: () => {
-          if (isCurrent()) colourStatusBar();
-        },
-      },
-      getStartupTimeoutMs(),
-    ).catch((failure: unknown) => {
+    const restoreNotifications = (ready: AppStore) => {
+      // The list can fill in later or not at all; the conference is usable either way.
+      ready.dispatch(rehydrateNotifications()).catch((failure: unknown) => {
+        debugLog('could not restore notifications', failure);
+      });
+    };
+    const started =
+      getBackendMode() === 'firebase'
+        ? // The cloud mode shows the programme kept on the device at once, and signs in behind it.
+          startCloud().then((ready) => {
+            restoreNotifications(ready);
+            if (!isCurrent()) return;
+            // A reload or a typed address shows its screen from the first drawing of the stack.
+            openLaunchAddress(ready);
+            setStore(ready);
+            colourStatusBar();
+          })
+        : runStartup<AppStore, NodaraUser>(
+            {
+              connectBackend: () => connectConfiguredBackend(),
+              getOrCreateUser: () => services.auth.getOrCreateUser(),
+              createStore: () => createAppStore(),
+              restoreNotifications,
+              recordUser: (ready, user) => void ready.dispatch(setUser(user)),
+              showStore: (ready) => {
+                if (!isCurrent()) return;
+                // For the whole run, like the store: another tab's stars and surveys show up here.
+                ready.dispatch(followOtherTabs());
+                // A reload or a typed address shows its screen from the first drawing of the stack.
+                openLaunchAddress(ready);
+                setStore(ready);
+              },
+              colourStatusBar: () => {
+                if (isCurrent()) colourStatusBar();
+              },
+            },
+            getStartupTimeoutMs(),
+          );
+    started.catch((failure: unknown) => {
       // The raw reason (a database refusal's code, a storage error) is for the developer; the
       // attendee reads what happened in plain words, with a way out.
       debugLog('start-up failed', failure);
