@@ -2,6 +2,7 @@ import { createEvents, type EventAttributes } from 'ics';
 
 import { EVENT_NAME, VENUE_NAME } from '../../info/eventInfoContent';
 import { instantMs } from '../derivations/instantMs';
+import { ensureRandomSource } from './randomSource';
 
 export type CalendarSession = {
   id: string;
@@ -46,6 +47,7 @@ function eventOf(session: CalendarSession): EventAttributes | null {
 export function calendarText(sessions: readonly CalendarSession[]): string | null {
   const events = sessions.flatMap((session) => eventOf(session) ?? []);
   if (events.length === 0) return null;
+  ensureRandomSource();
   const { error, value } = createEvents(events, { productId: 'nodara/agenda', calName: EVENT_NAME });
   if (error || value === null) throw error ?? new Error('No calendar was written.');
   return value;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
 import type { Schedule } from '../../backend/records';
@@ -42,11 +42,18 @@ const ROWS_PER_BATCH = 10;
 const SCREENS_KEPT = 5;
 
 /*
- * The section under way may lie past the rows drawn so far, which the list cannot scroll to until
- * they are measured: it jumps to an estimate, lets those rows draw, and tries again, a few times.
+ * The list can scroll only to rows it has drawn and measured: on the day under way it draws at
+ * first every row down to a screenful past the section under way (up to a bound, for the longest
+ * days), and tries again a few times while those rows are still being measured.
  */
 const SCROLL_ATTEMPTS = 10;
 const SCROLL_RETRY_MS = 50;
+const MOST_FIRST_ROWS = 400;
+
+/** How many list entries (headers and footers included) come before a section's first row. */
+function entriesBefore(sections: readonly ListSection[], sectionIndex: number): number {
+  return sections.slice(0, sectionIndex).reduce((sum, section) => sum + section.data.length + 2, 0);
+}
 
 const NO_OVERLAPS: StarredOverlaps = new Map();
 const selectNoOverlaps = () => NO_OVERLAPS;
@@ -85,7 +92,10 @@ export function ScheduleList({
   const underWay = useClockValue((nowMs) => (isToday ? sectionUnderWay(sectionStarts, nowMs) : -1));
   const underWayKey = listSections[underWay]?.key;
 
-  const { listRef, scrollOnFirstLayout, retryScroll } = useScrollToSection(underWay);
+  const { listRef, firstRows, scrollOnceDrawn, retryScroll } = useScrollToSection(
+    underWay,
+    listSections,
+  );
 
   const star = useCallback(
     (sessionID: string) => void dispatch(starScheduleItem(sessionID)),
@@ -123,24 +133,27 @@ export function ScheduleList({
       )}
       extraData={underWayKey}
       stickySectionHeadersEnabled
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={SCREENS_KEPT}
-      onLayout={scrollOnFirstLayout}
+      onContentSizeChange={scrollOnceDrawn}
       onScrollToIndexFailed={retryScroll}
     />
   );
 }
 
-type ScrollFailure = { index: number; averageItemLength: number };
-
 /**
  * Opens the list at the section that was under way when it was first drawn, once: the mark moves
  * on as time passes, the attendee's own scrolling is left alone.
  */
-function useScrollToSection(sectionIndex: number) {
+function useScrollToSection(sectionIndex: number, sections: readonly ListSection[]) {
   const listRef = useRef<SectionList<ScheduleListItem, ListSection>>(null);
   const target = useRef(sectionIndex);
+  const [firstRows] = useState(() =>
+    sectionIndex <= 0
+      ? FIRST_ROWS
+      : Math.min(entriesBefore(sections, sectionIndex) + FIRST_ROWS, MOST_FIRST_ROWS),
+  );
   const laidOut = useRef(false);
   const attempts = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -163,25 +176,19 @@ function useScrollToSection(sectionIndex: number) {
     });
   }, []);
 
-  const scrollOnFirstLayout = useCallback(() => {
+  const scrollOnceDrawn = useCallback(() => {
     if (laidOut.current) return;
     laidOut.current = true;
     scrollToTarget();
   }, [scrollToTarget]);
 
-  const retryScroll = useCallback(
-    ({ index, averageItemLength }: ScrollFailure) => {
-      if (attempts.current >= SCROLL_ATTEMPTS) return;
-      attempts.current += 1;
-      listRef.current
-        ?.getScrollResponder()
-        ?.scrollTo({ x: 0, y: averageItemLength * index, animated: false });
-      retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
-    },
-    [scrollToTarget],
-  );
+  const retryScroll = useCallback(() => {
+    if (attempts.current >= SCROLL_ATTEMPTS) return;
+    attempts.current += 1;
+    retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
+  }, [scrollToTarget]);
 
-  return { listRef, scrollOnFirstLayout, retryScroll };
+  return { listRef, firstRows, scrollOnceDrawn, retryScroll };
 }
 
 const styles = StyleSheet.create({

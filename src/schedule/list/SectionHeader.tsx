@@ -10,7 +10,12 @@ import { theme } from '../../ui/theme';
  */
 function SectionHeaderView({ title, now = false }: { title: string; now?: boolean }) {
   return (
-    <View style={styles.header} accessibilityRole="header">
+    <View
+      style={styles.header}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={now ? `${title}, Now` : title}
+    >
       <AppText bold style={styles.title}>
         {title}
       </AppText>
