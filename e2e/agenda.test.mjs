@@ -105,8 +105,15 @@ describe('now, during the conference', () => {
         await header.waitFor();
         assert.match(await header.innerText(), /2:30 PM\s*Now/);
         assert.equal(await today.getByText('Now', { exact: true }).count(), 1);
-        await row(today, LOW_VISION).waitFor();
-        assert.ok(await row(today, LOW_VISION).isVisible(), 'the section under way is in view');
+        // The list opens at the section under way, its header at the top, under the day tabs.
+        await page.waitForTimeout(500);
+        const list = await today.getByTestId('schedule-list').boundingBox();
+        const top = (await header.boundingBox()).y - list.y;
+        assert.ok(top >= 0 && top < 40, `the section under way opens at the top (${top} px down)`);
+        assert.ok(
+          (await row(today, LOW_VISION).boundingBox()).y < list.y + list.height,
+          'its sessions are in view',
+        );
 
         assert.match(await row(today, SATELLITE).getAttribute('aria-label'), /, ended$/);
         assert.doesNotMatch(await row(today, WORKSHOP).getAttribute('aria-label'), /ended/);
@@ -146,11 +153,16 @@ describe('now, during the conference', () => {
     }
     const after = await openApp({ time: new Date('2027-10-20T10:40:00-04:00') });
     try {
-      await row(dayPage(after.page, 0), 'Opening Keynote').first().waitFor();
+      await row(dayPage(after.page, 0), 'Opening Keynote: Maps That Know Where You Are')
+        .first()
+        .waitFor();
       assert.equal(await selectedDay(after.page), 'October 18');
       assert.equal(await after.page.getByText('Now', { exact: true }).count(), 0);
       assert.doesNotMatch(
-        await row(dayPage(after.page, 0), 'Opening Keynote').getAttribute('aria-label'),
+        await row(
+          dayPage(after.page, 0),
+          'Opening Keynote: Maps That Know Where You Are',
+        ).getAttribute('aria-label'),
         /ended/,
       );
     } finally {

@@ -48,7 +48,10 @@ export function calendarText(sessions: readonly CalendarSession[]): string | nul
   const events = sessions.flatMap((session) => eventOf(session) ?? []);
   if (events.length === 0) return null;
   ensureRandomSource();
-  const { error, value } = createEvents(events, { productId: 'nodara/agenda', calName: EVENT_NAME });
+  const { error, value } = createEvents(events, {
+    productId: 'nodara/agenda',
+    calName: EVENT_NAME,
+  });
   if (error || value === null) throw error ?? new Error('No calendar was written.');
   return value;
 }

@@ -168,9 +168,12 @@ function useScrollToSection(sectionIndex: number, sections: readonly ListSection
   const scrollToTarget = useCallback(() => {
     // The first section needs no scroll: the list opens on it.
     if (target.current <= 0) return;
+    // To the section's first row, with the list putting the pinned header's height above it: the
+    // browser build measures a pinned header at the top of its own box, so aiming at the header
+    // itself lands at the top of the list.
     listRef.current?.scrollToLocation({
       sectionIndex: target.current,
-      itemIndex: 0,
+      itemIndex: 1,
       viewPosition: 0,
       animated: false,
     });

@@ -50,7 +50,7 @@ describe('the Schedule tab during the conference', () => {
     fireEvent(page(1).getByTestId('schedule-list'), 'contentSizeChange', 412, 2000);
     expect(scrollToLocation).toHaveBeenCalledTimes(1);
     expect(scrollToLocation).toHaveBeenCalledWith(
-      expect.objectContaining({ sectionIndex: 1, itemIndex: 0 }),
+      expect.objectContaining({ sectionIndex: 1, itemIndex: 1 }),
     );
   });
 
