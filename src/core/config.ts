@@ -61,7 +61,8 @@ const defaults = {
   notificationRelayUrl: '',
   // Empty: the venue map draws on the light base map that ships with the app, with no network.
   mapStyleURL: '',
-  /** The site of the web build ("https://…"), whose addresses the Android app also opens. */
+  // The site of the web build ("https://…"), whose addresses the Android app also opens, and
+  // where sessions shared from a phone link. Empty: the phone shares its own nodara:// address.
   webOrigin: '',
 };
 

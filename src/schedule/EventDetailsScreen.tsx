@@ -19,6 +19,7 @@ import { FloorPlan } from '../venue/FloorPlan';
 import { DetailsSectionTitle } from './DetailsSectionTitle';
 import { sessionLengthText } from './derivations/sessionLengthText';
 import { SessionSpeakers } from './SessionSpeakers';
+import { SessionActions } from './share/SessionActions';
 
 export const SESSION_NOT_FOUND = 'This session is not in the programme.';
 const NO_STAGE_NAME = 'TBD';
@@ -101,6 +102,7 @@ function SessionDetails({
             <Pill value={stageName} backgroundColor={getStageColor(stage?.id)} />
             <AppText style={styles.length}>{length}</AppText>
           </View>
+          <SessionActions sessionID={session.id} />
           {session.description ? (
             <Paragraph small style={styles.description}>
               {session.description}

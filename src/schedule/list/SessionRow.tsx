@@ -15,6 +15,10 @@ export type SessionRowProps = {
   isFirst: boolean;
   onOpen: (sessionID: string) => void;
   onStar: (sessionID: string) => void;
+  /** Over by the clock: drawn dimmed, still pressable, and said to be over. */
+  ended?: boolean;
+  /** On the Starred tab, which other starred sessions clash with this one. */
+  overlapNote?: string;
 };
 
 /** What a screen reader says for a row: what, when, how long, where, and who. */
@@ -28,14 +32,18 @@ export function sessionRowLabel(item: ScheduleListItem): string {
  * One session of a day list. The star sits beside the row's touchable rather than inside it, so
  * a press on the star never also opens the details, and a screen reader reaches both.
  */
-function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
+function SessionRowView({ item, isFirst, onOpen, onStar, ended, overlapNote }: SessionRowProps) {
   const id = item.scheduleItem.id;
+  const label = [sessionRowLabel(item), overlapNote, ended ? 'ended' : undefined]
+    .filter(Boolean)
+    .join(', ');
   return (
     <View style={[styles.row, isFirst ? null : styles.divided]}>
       <NavigationTouchable
         accessibilityRole="button"
-        accessibilityLabel={sessionRowLabel(item)}
+        accessibilityLabel={label}
         onPress={() => onOpen(id)}
+        style={ended ? styles.ended : null}
       >
         <AppText bold style={styles.title}>
           {item.title}
@@ -45,6 +53,7 @@ function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
           <Pill value={item.stage} backgroundColor={item.stageColor} />
           <AppText style={styles.length}>{item.time}</AppText>
         </View>
+        {overlapNote ? <AppText style={styles.overlap}>{overlapNote}</AppText> : null}
       </NavigationTouchable>
       <View style={styles.star}>
         <StarButton scheduleItemID={id} title={item.title} onPress={() => onStar(id)} />
@@ -91,6 +100,15 @@ const styles = StyleSheet.create({
     fontSize: theme.font.sizes.small,
     color: theme.colors.gray3,
     paddingRight: theme.spacing.small,
+  },
+  ended: {
+    opacity: 0.5,
+  },
+  overlap: {
+    marginTop: theme.spacing.xsmall,
+    paddingRight: theme.spacing.small,
+    fontSize: theme.font.sizes.small,
+    color: theme.colors.purple,
   },
   star: {
     position: 'absolute',
