@@ -78,7 +78,15 @@ export class UserCalendarModel extends CalendarBase {
       const scheduleItems: IdSet = starredOnly(calendar.scheduleItems);
       if (nextState(wasStarred)) scheduleItems[scheduleItemID] = true;
       else delete scheduleItems[scheduleItemID];
-      await BaseModel.updateObject(PATH, uid, { scheduleItems });
+      // Only this session's entry is written, on top of what is stored by then: a star made at the
+      // same moment in another tab or on another phone stays. A stored value other than true is
+      // cleared in the same write.
+      const changes: Record<string, true | null> = {};
+      for (const [id, value] of Object.entries(calendar.scheduleItems ?? {})) {
+        if (value !== true) changes[id] = null;
+      }
+      changes[scheduleItemID] = scheduleItems[scheduleItemID] ?? null;
+      await BaseModel.updateObject(recordPath(PATH, uid), 'scheduleItems', changes);
       return { ...calendar, scheduleItems };
     });
   }
