@@ -33,7 +33,13 @@ shareBrowser((launched) => {
   browser = launched;
 });
 
-async function openApp({ viewport = PHONE_VIEWPORT, time, initScript, url = APP_URL } = {}) {
+async function openApp({
+  viewport = PHONE_VIEWPORT,
+  time,
+  initScript,
+  url = APP_URL,
+  onSchedule = true,
+} = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
@@ -48,7 +54,9 @@ async function openApp({ viewport = PHONE_VIEWPORT, time, initScript, url = APP_
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto(url);
-  await page.getByRole('tab', { name: 'October 18', exact: true }).waitFor({ timeout: 20_000 });
+  if (onSchedule) {
+    await page.getByRole('tab', { name: 'October 18', exact: true }).waitFor({ timeout: 20_000 });
+  }
   return { context, page, errors };
 }
 
@@ -223,7 +231,7 @@ describe('sharing a session', () => {
 
   test('a shared address opened on another phone shows the session', async () => {
     const address = `${new URL(APP_URL).origin}/sessions/${lowVision.id}`;
-    const { context, page, errors } = await openApp({ url: address });
+    const { context, page, errors } = await openApp({ url: address, onSchedule: false });
     try {
       await page.getByText(LOW_VISION, { exact: true }).first().waitFor({ timeout: 20_000 });
       assert.equal(page.url(), address);
