@@ -10,6 +10,7 @@ import { conferenceDayName } from './derivations/conferenceDay';
 import { selectSchedules } from './derivations/selectSchedules';
 import { chosenTopicCount, filterButtonLabel, filterButtonTitle } from './filterButtonText';
 import { ScheduleList } from './list/ScheduleList';
+import { renderSearchButton } from './search/SearchButton';
 
 export type ScheduleScreenProps = {
   /** true on the Starred tab: only the attendee's starred sessions. */
@@ -46,6 +47,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         nextTitle={filtered ? undefined : filterButtonTitle(chosenTopics)}
         nextLabel={filtered ? undefined : filterButtonLabel(chosenTopics)}
         nextRoute={filtered ? undefined : 'Filter'}
+        renderBeforeNext={filtered ? undefined : renderSearchButton}
         showTabs
         tabs={tabs}
         onTabChange={showDay}
