@@ -25,7 +25,7 @@ export function SpeakerScreen({ route }: SpeakerScreenProps) {
   const speaker = useAppSelector((state) => state.schedule.speakers.byID[id]);
   const data = useAppSelector(scheduleDataOf, shallowEqual);
   const sections = useMemo(
-    () => datedSections(speakerSessionIDs(id, data.scheduleItems), data),
+    () => datedSections(speakerSessionIDs(id, data.scheduleItems, data.speakers), data),
     [id, data],
   );
 

@@ -58,8 +58,9 @@ const present = <T>(value: T | undefined): value is T => value !== undefined;
 export const speakerName = (speaker: Speaker) =>
   [speaker.firstName, speaker.lastName].filter(Boolean).join(' ');
 
+/** Each record once: a collection loaded again lists its ids again, and its records are the last. */
 function recordsOf<T extends { id?: string }>(collection: Collection<T>): Filed<T>[] {
-  return collection.all.flatMap((id) => {
+  return [...new Set(collection.all)].flatMap((id) => {
     const record = collection.byID[id];
     return record ? [record] : [];
   });
