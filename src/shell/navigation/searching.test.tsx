@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { NavigatorHost } from '../../shell/navigation/NavigatorHost';
 import { showStack } from '../../state/navigation';
 import { rehydrateSchedules } from '../../state/schedule';
 import type { AppStore } from '../../state/store';
 import { AppTestProviders } from '../../ui/AppTestProviders';
-import { installPictureStorage, programmeStore } from '../testing/sessionFixtures';
+import { installPictureStorage, programmeStore } from '../../schedule/testing/sessionFixtures';
+import { NavigatorHost } from './NavigatorHost';
 
 // The Schedule tab as the bottom screen, with its app bar's Search button.
-jest.mock('../../shell/home/HomeScreen', () => ({
+jest.mock('../home/HomeScreen', () => ({
   HomeScreen: function ScheduleHome() {
     /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not close over imports */
-    const { ScheduleScreen } = require('../ScheduleScreen') as typeof import('../ScheduleScreen');
+    const { ScheduleScreen } =
+      require('../../schedule/ScheduleScreen') as typeof import('../../schedule/ScheduleScreen');
     /* eslint-enable @typescript-eslint/no-require-imports */
     return <ScheduleScreen filtered={false} />;
   },
