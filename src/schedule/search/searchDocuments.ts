@@ -72,9 +72,16 @@ function recordsOf<T extends { id?: string }>(collection: Collection<T>): Filed<
  */
 export function sessionSearchDocuments(data: SearchData): IndexedDocument[] {
   const speakersByID = data.speakers.byID;
+  // Each name is written once and the same text reused, which the index then splits only once.
+  const names = new Map<string, string>();
+  const nameOf = (speaker: Filed<Speaker>) => {
+    let name = names.get(speaker.id);
+    if (name === undefined) names.set(speaker.id, (name = speakerName(speaker)));
+    return name;
+  };
   return recordsOf<ScheduleItem>(data.scheduleItems).map((session) => {
     const speakers = getSessionSpeakerIDs(session, speakersByID)
-      .map((id): Speaker | undefined => speakersByID[id])
+      .map((id): Filed<Speaker> | undefined => speakersByID[id])
       .filter(present);
     const stage: Stage | undefined =
       session.stageID === undefined ? undefined : data.stages.byID[session.stageID];
@@ -83,7 +90,7 @@ export function sessionSearchDocuments(data: SearchData): IndexedDocument[] {
       .filter(present);
     const fields = inFieldOrder(SESSION_FIELDS, {
       title: [session.title],
-      speakers: speakers.map(speakerName),
+      speakers: speakers.map(nameOf),
       companies: speakers.map((speaker) => speaker.company ?? ''),
       topics: topics.map((topic) => topic.value),
       stage: stage?.value ? [stage.value] : [],
