@@ -14,6 +14,7 @@ import { ScheduleList } from './list/ScheduleList';
 import { OfflineLine } from './OfflineLine';
 import { conferenceDayIndex } from './now/conferenceNow';
 import { useClockValue } from './now/useClockValue';
+import { renderSearchButton } from './search/SearchButton';
 
 export type ScheduleScreenProps = {
   /** true on the Starred tab: only the attendee's starred sessions. */
@@ -57,6 +58,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         nextTitle={filtered ? undefined : filterButtonTitle(chosenTopics)}
         nextLabel={filtered ? undefined : filterButtonLabel(chosenTopics)}
         nextRoute={filtered ? undefined : 'Filter'}
+        renderBeforeNext={filtered ? undefined : renderSearchButton}
         showTabs
         tabs={tabs}
         onTabChange={showDay}

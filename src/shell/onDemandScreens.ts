@@ -9,6 +9,8 @@ export { ARScreen } from '../ar/ARScreen';
 export { InfoScreen } from '../info/InfoScreen';
 export { EventDetailsScreen } from '../schedule/EventDetailsScreen';
 export { FilterScreen } from '../schedule/FilterScreen';
+export { SearchScreen } from '../schedule/search/SearchScreen';
+export { SpeakerScreen } from '../schedule/SpeakerScreen';
 export { SpeakersScreen } from '../schedule/SpeakersScreen';
 export { SurveyScreen } from '../schedule/SurveyScreen';
 export { MapScreen } from '../venue/MapScreen';

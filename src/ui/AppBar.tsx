@@ -1,5 +1,5 @@
-import { memo, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from './storeHooks';
 import { pop, push, type RouteName, type RouteParamList } from '../state/navigation';
@@ -23,6 +23,8 @@ export type AppBarProps = Omit<AppBarHeaderProps, 'renderLeft' | 'renderRight'> 
   /** The next button's spoken name, where its short title needs more words. */
   nextLabel?: string;
   nextRoute?: ParameterlessRoute;
+  /** More controls of the screen's own, drawn to the left of the next button. */
+  renderBeforeNext?: () => ReactNode;
   /** Asked first; returning true means the screen dealt with the press itself. */
   onBack?: () => boolean | void;
   /** Asked first; returning true means the screen dealt with the press itself. */
@@ -37,6 +39,7 @@ function AppBarView({
   nextTitle,
   nextLabel,
   nextRoute,
+  renderBeforeNext,
   onBack,
   onNext,
   ref,
@@ -73,14 +76,20 @@ function AppBarView({
   };
 
   const renderRight = () => {
-    if (!nextTitle) return null;
-    return (
+    const next = nextTitle ? (
       <BarTextButton
         title={nextTitle}
         accessibilityLabel={nextLabel}
         onPress={goNext}
         buttonStyle={styles.nextButton}
       />
+    ) : null;
+    if (!renderBeforeNext) return next;
+    return (
+      <View style={styles.rightControls}>
+        {renderBeforeNext()}
+        {next}
+      </View>
     );
   };
 
@@ -142,5 +151,11 @@ const styles = StyleSheet.create({
   nextButton: {
     margin: 0,
     paddingRight: 0,
+  },
+  // Wider than the slot when the next button's title is long: it grows to the left, over the
+  // title's spare room, and keeps its right edge in line with the other screens' buttons.
+  rightControls: {
+    flexDirection: 'row',
+    alignItems: 'center',
   },
 });

@@ -16,9 +16,16 @@ const session = (id: string, speakerIDs: string[] = []): ScheduleItem => ({
 // The panel lists a speaker without a card ("dee"), which the speakers pages leave out.
 const panel = session('panel', ['ada', 'dee', 'bo']);
 const spaced = session('a b/c');
+const HOSTS = '5a8655dc-3734-443b-b6ea-4049de7d2535';
 const programme: Programme = {
   sessions: { panel, 'a b/c': spaced, talk: session('talk') },
-  speakers: { ada: speaker('ada', 'Quill'), dee: speaker('dee'), bo: speaker('bo', 'Ek') },
+  speakers: {
+    ada: speaker('ada', 'Quill'),
+    dee: speaker('dee'),
+    bo: speaker('bo', 'Ek'),
+    'j k': speaker('j k', 'Lund'),
+    [HOSTS]: speaker(HOSTS, 'Team'),
+  },
 };
 
 const home = (params: object = {}): OpenedAddress => ({ home: params });
@@ -49,6 +56,11 @@ describe('addresses', () => {
       over('EventSpeakers', { scheduleItem: panel, selectedSpeakerID: 'bo' }),
     ],
     ['/sessions/a%20b%2Fc', over('EventDetails', { id: 'a b/c' })],
+    ['/search', over('Search', {})],
+    ['/search?q=isochrone', over('Search', { q: 'isochrone' })],
+    ['/search?q=open%20map%20%26%20co%3F', over('Search', { q: 'open map & co?' })],
+    ['/speakers/ada', over('Speaker', { id: 'ada' })],
+    ['/speakers/j%20k', over('Speaker', { id: 'j k' })],
     ['/nowhere', notFound('/nowhere')],
   ];
 
@@ -66,6 +78,13 @@ describe('addresses', () => {
     ['/sessions/talk?utm_source=mail#top', over('EventDetails', { id: 'talk' })],
     ['/map?x=1', home({ tabID: MAP_TAB_ID })],
     ['/?from=qr', home()],
+    // The search reads its own query: "+" as a space, its place among others, an empty one.
+    ['/search?q=open+map', over('Search', { q: 'open map' })],
+    ['/search?utm_source=mail&q=lidar#results', over('Search', { q: 'lidar' })],
+    ['/search?q=', over('Search', {})],
+    ['/search?q=a=b', over('Search', { q: 'a=b' })],
+    ['/search?q=%E0%A4%A', over('Search', {})],
+    ['/search/', over('Search', {})],
   ])('%s: a closing slash, a query and a fragment change nothing', (path, opened) => {
     expect(openedByPath(path, programme)).toEqual(opened);
   });
@@ -86,6 +105,12 @@ describe('addresses', () => {
     ['a broken escape', '/sessions/%E0%A4%A'],
     ['a path under the filter', '/filter/extra'],
     ['a different case', '/Map'],
+    ['an unknown speaker', '/speakers/zed'],
+    ['a speaker without a card', '/speakers/dee'],
+    ['the hosts’ own record', `/speakers/${HOSTS}`],
+    ['no speaker id', '/speakers'],
+    ['a path under a speaker', '/speakers/ada/sessions'],
+    ['a path under the search', '/search/isochrone'],
   ])('%s opens the not-found screen, which keeps the address', (_name, path) => {
     expect(openedByPath(path, programme)).toEqual(notFound(path));
     expect(pathOfRoutes([{ key: 'x', ...notFound(path).screen! }], programme)).toBe(path);

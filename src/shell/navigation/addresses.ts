@@ -1,5 +1,6 @@
 import type { ScheduleItem, Speaker } from '../../backend/records';
-import { getSessionSpeakerIDs } from '../../schedule/sessionSpeakers';
+import { isHostedByOrbalt } from '../../schedule/isHostedByOrbalt';
+import { canDrawSpeaker, getSessionSpeakerIDs } from '../../schedule/sessionSpeakers';
 import type { HomeParams, StackScreen } from '../../state/navigation';
 import { INFO_TAB_ID, MAP_TAB_ID, STARRED_TAB_ID } from '../../state/schedule';
 import type { StackRoute } from './stackRoute';
@@ -41,6 +42,31 @@ export function homePath(params: HomeParams | undefined): string {
 
 const sessionPath = (id: string) => `/sessions/${encodeURIComponent(id)}`;
 
+/** The search's address carries what was typed, so a reload or a shared link searches again. */
+function searchPath(query: string): string {
+  return query === '' ? '/search' : `/search?q=${encodeURIComponent(query)}`;
+}
+
+/**
+ * What an address's query gives the search field: its `q`, with "+" read as a space as a form
+ * writes it; absent, empty or badly escaped, nothing. Read by hand, since the phone's JavaScript
+ * engine has no complete URLSearchParams.
+ */
+function searchQueryOf(path: string): string {
+  const query = path.split('#', 1)[0]?.split('?').slice(1).join('?') ?? '';
+  for (const pair of query.split('&')) {
+    const equals = pair.indexOf('=');
+    if ((equals === -1 ? pair : pair.slice(0, equals)) !== 'q') continue;
+    const value = equals === -1 ? '' : pair.slice(equals + 1);
+    try {
+      return decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
 /**
  * The address of the top screen of `routes`. A screen without one of its own (the AR scene, whose
  * landscape a link cannot name) shows the address of the screen under it.
@@ -61,6 +87,10 @@ function ownPath(route: StackRoute | undefined, programme: Programme): string | 
       return homePath(params as HomeParams);
     case 'Filter':
       return '/filter';
+    case 'Search':
+      return searchPath(text('q'));
+    case 'Speaker':
+      return `/speakers/${encodeURIComponent(text('id'))}`;
     case 'EventDetails':
       return sessionPath(text('id'));
     case 'EventSurvey':
@@ -96,7 +126,7 @@ const POSITIVE_WHOLE_NUMBER = /^[1-9][0-9]*$/;
 /**
  * What an address opens: a home tab, or one screen over the home screen's schedule. An address
  * that names no screen, a session the programme does not have, or a speaker it does not list
- * opens the not-found screen, which keeps the address as asked.
+ * opens the not-found screen, which keeps the address as asked. Only the search reads the query.
  */
 export function openedByPath(path: string, programme: Programme): OpenedAddress {
   const notFound: OpenedAddress = {
@@ -111,8 +141,18 @@ export function openedByPath(path: string, programme: Programme): OpenedAddress 
   const home = joined === null ? undefined : HOME_PATHS[joined];
   if (home) return { home };
   if (joined === '/filter') return { home: {}, screen: { name: 'Filter', params: {} } };
+  if (joined === '/search') {
+    const q = searchQueryOf(path);
+    return { home: {}, screen: { name: 'Search', params: q === '' ? {} : { q } } };
+  }
 
   const [first, id, part, n, ...rest] = segments;
+  if (first === 'speakers' && id !== undefined && part === undefined) {
+    // Only a speaker the app draws a card for has a page; the hosts' own record has none.
+    const speaker = Object.hasOwn(programme.speakers, id) ? programme.speakers[id] : undefined;
+    if (!canDrawSpeaker(speaker) || isHostedByOrbalt(id)) return notFound;
+    return { home: {}, screen: { name: 'Speaker', params: { id } } };
+  }
   if (first !== 'sessions' || id === undefined || rest.length > 0) return notFound;
   const session = Object.hasOwn(programme.sessions, id) ? programme.sessions[id] : undefined;
   if (!session) return notFound;

@@ -25,6 +25,12 @@ const SpeakersScreen = lazy(() =>
 const FilterScreen = lazy(() =>
   import('../onDemandScreens').then((m) => ({ default: m.FilterScreen })),
 );
+const SearchScreen = lazy(() =>
+  import('../onDemandScreens').then((m) => ({ default: m.SearchScreen })),
+);
+const SpeakerScreen = lazy(() =>
+  import('../onDemandScreens').then((m) => ({ default: m.SpeakerScreen })),
+);
 
 export const routeScreens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
@@ -33,5 +39,7 @@ export const routeScreens: { [R in RouteName]: ComponentType<ScreenProps<R>> } =
   EventSurvey: SurveyScreen,
   EventSpeakers: SpeakersScreen,
   Filter: FilterScreen,
+  Search: SearchScreen,
+  Speaker: SpeakerScreen,
   NotFound: NotFoundScreen,
 };

@@ -26,6 +26,10 @@ export type RouteParamList = {
   EventSurvey: { scheduleItemID: string; otherThoughts?: string };
   EventSpeakers: { scheduleItem: ScheduleItem; selectedSpeakerID: string };
   Filter: undefined;
+  /** `q` is the text typed into the search field, kept with the screen and in its address. */
+  Search: { q?: string } | undefined;
+  /** A speaker's own page: their card and their sessions. */
+  Speaker: { id: string };
   /** An address that opens no screen of the app; `path` is what was asked for. */
   NotFound: { path: string };
 };
@@ -39,6 +43,8 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'EventSurvey',
   'EventSpeakers',
   'Filter',
+  'Search',
+  'Speaker',
   'NotFound',
 ];
 
