@@ -18,6 +18,8 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/**/*.node.test.ts'],
+  // These start real servers and browsers' worth of sockets; on a busy machine 5 s is too tight.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // The PNG decoder and its byte reader ship only as ES modules.
