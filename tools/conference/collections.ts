@@ -13,7 +13,11 @@ export const COLLECTIONS = [
   { collection: 'speaker', kind: 'speaker', plural: 'speakers' },
   { collection: 'stage', kind: 'stage', plural: 'stages' },
   { collection: 'tag', kind: 'topic', plural: 'topics' },
-] as const satisfies readonly { collection: keyof typeof collectionSchemas }[];
+] as const satisfies readonly {
+  collection: keyof typeof collectionSchemas;
+  kind: string;
+  plural: string;
+}[];
 
 export type CollectionName = (typeof COLLECTIONS)[number]['collection'];
 
