@@ -6,9 +6,10 @@
  * Node only: nothing here is imported by the app.
  */
 import { consoleOutput, UsageError, type Command, type Output } from './command';
+import { importCsvCommand } from './importCsvCommand';
 import { validateCommand } from './validateCommand';
 
-export const commands: Command[] = [validateCommand];
+export const commands: Command[] = [validateCommand, importCsvCommand];
 
 function overview(): string {
   const width = Math.max(...commands.map((c) => c.name.length));
