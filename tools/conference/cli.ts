@@ -6,10 +6,12 @@
  * Node only: nothing here is imported by the app.
  */
 import { consoleOutput, UsageError, type Command, type Output } from './command';
+import { exportCommand } from './exportCommand';
 import { importCsvCommand } from './importCsvCommand';
+import { loadCommand } from './loadCommand';
 import { validateCommand } from './validateCommand';
 
-export const commands: Command[] = [validateCommand, importCsvCommand];
+export const commands: Command[] = [validateCommand, importCsvCommand, loadCommand, exportCommand];
 
 function overview(): string {
   const width = Math.max(...commands.map((c) => c.name.length));
