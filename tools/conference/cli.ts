@@ -9,9 +9,16 @@ import { consoleOutput, UsageError, type Command, type Output } from './command'
 import { exportCommand } from './exportCommand';
 import { importCsvCommand } from './importCsvCommand';
 import { loadCommand } from './loadCommand';
+import { notifyCommand } from './notifyCommand';
 import { validateCommand } from './validateCommand';
 
-export const commands: Command[] = [validateCommand, importCsvCommand, loadCommand, exportCommand];
+export const commands: Command[] = [
+  validateCommand,
+  importCsvCommand,
+  loadCommand,
+  exportCommand,
+  notifyCommand,
+];
 
 function overview(): string {
   const width = Math.max(...commands.map((c) => c.name.length));

@@ -17,6 +17,8 @@ export interface ConnectionOptions {
 }
 
 export interface ConferenceDatabase {
+  /** The Admin SDK app, for the other services of the same project. */
+  app: App;
   read(path: string): Promise<unknown>;
   /** One multi-path update: every path changes, or none does. */
   update(values: Record<string, unknown>): Promise<void>;
@@ -78,6 +80,7 @@ export function connectDatabase(options: ConnectionOptions): ConferenceDatabase 
     database = getDatabase(app);
   }
   return {
+    app,
     read: (path) =>
       // once() rather than get(): the local emulator never answers get().
       new Promise((resolve, reject) =>
