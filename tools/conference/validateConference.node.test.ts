@@ -18,7 +18,7 @@ const pictures = new Set(['speakers/amara.png']);
 const lines = (files: ConferenceFiles) =>
   validateConference(files, { pictureExists: (path) => pictures.has(path) }).map(formatProblem);
 
-test('the small conference and the bundled sample pass', () => {
+test('the small conference passes', () => {
   expect(lines(smallConference())).toEqual([]);
 });
 
@@ -97,6 +97,15 @@ test.each<[string, (files: Files) => void, string]>([
     'a missing picture',
     (f) => (speaker(f, 'spk-tobias').image = 'speakers/tobias.png'),
     'speaker.json: speaker spk-tobias "Tobias Lindqvist": image "speakers/tobias.png" is not a file',
+  ],
+  [
+    'a session filed under another key',
+    (f) => {
+      const sessions = f.scheduleItem as Record<string, unknown>;
+      sessions['lunch-break'] = sessions['ses-lunch'];
+      delete sessions['ses-lunch'];
+    },
+    'scheduleItem.json: session ses-lunch "Lunch": id is filed under "lunch-break": attendees could star it only under its id',
   ],
   [
     'a collection that is no list or map',

@@ -147,6 +147,15 @@ export function validateConference(files: ConferenceFiles, options: ValidateOpti
         report(collection, entry, field, message);
       }
       if (seen.has(entry.id)) report(collection, entry, 'id', 'is taken by an earlier record');
+      // The database rules accept a star or a survey answer only for a session filed under its id.
+      if (collection === 'scheduleItem' && entry.id !== key) {
+        report(
+          collection,
+          entry,
+          'id',
+          `is filed under "${key}": attendees could star it only under its id`,
+        );
+      }
       seen.add(entry.id);
       entry.valid = result.success;
       entries[collection].push(entry);
