@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { runCli } from './cli';
+import { readConferenceDir } from './collections';
 import { importCsv, type ImportInput } from './importCsv';
 import { venueStages } from './venueStages';
 
@@ -85,6 +86,21 @@ test('ids come from the records’ names: a fix elsewhere in the sheet keeps eve
     const ids = (files: typeof first.files) =>
       Object.values(files[collection] as Records).map((record) => record.id);
     expect(ids(fixed.files)).toEqual(ids(first.files));
+  }
+});
+
+test('the ids are the ones the sample conference has for the same names, the hosts’ included', () => {
+  const { files } = imported(
+    SESSIONS.replace('Tobias Lindqvist,Routing', 'Nodara Team,Routing'),
+    `${SPEAKERS}\nNodara Team,Conference Hosts,Nodara,,`,
+  );
+  const sample = readConferenceDir(join(__dirname, '../../assets/conference'));
+  const sampleIds = (collection: 'speaker' | 'tag' | 'schedule') =>
+    Object.values(sample[collection] as Records).map((record) => record.id);
+  for (const collection of ['speaker', 'tag', 'schedule'] as const) {
+    expect(sampleIds(collection)).toEqual(
+      expect.arrayContaining(Object.values(files[collection] as Records).map((r) => r.id)),
+    );
   }
 });
 

@@ -3,6 +3,7 @@ import { basename } from 'node:path';
 import { parse } from 'csv-parse/sync';
 
 import { CONFERENCE_TIME_ZONE, instantMs } from '../../src/core/time';
+import { speakerId } from './buildSampleConference';
 import type { ConferenceFiles } from './collections';
 import { idSet, stableUuid } from './stableUuid';
 import { isCalendarDate, isClockTime, venueDateTime } from './venueTime';
@@ -146,7 +147,8 @@ export function importCsv(input: ImportInput): ImportResult {
       errors.push(`${at}: name "${name}" is on an earlier line too`);
       continue;
     }
-    const id = stableUuid(`speaker:${slug}`);
+    // The hosts' own record has the id the app knows them by; everyone else's comes from the name.
+    const id = speakerId(slug);
     speakerIdByName.set(nameKey(name), id);
     const [firstName, ...rest] = name.trim().split(/\s+/);
     const record: Record<string, string> = { id, firstName: firstName!, lastName: rest.join(' ') };
