@@ -28,21 +28,27 @@ export function fileName(collection: CollectionName): string {
   return `${collection}.json`;
 }
 
-/** A file that is missing or not JSON reads as undefined; `problems` gets a line for it. */
-export function readConferenceDir(dir: string, problems: string[] = []): ConferenceFiles {
+/** A collection file that could not be read, and why. */
+export interface UnreadableFile {
+  file: string;
+  message: string;
+}
+
+/** A file that is missing or not JSON reads as undefined and is listed in `unreadable`. */
+export function readConferenceDir(dir: string, unreadable: UnreadableFile[] = []): ConferenceFiles {
   const files = {} as ConferenceFiles;
   for (const { collection } of COLLECTIONS) {
-    const path = join(dir, fileName(collection));
+    const file = fileName(collection);
+    const path = join(dir, file);
+    files[collection] = undefined;
     if (!existsSync(path)) {
-      problems.push(`${fileName(collection)}: missing`);
-      files[collection] = undefined;
+      unreadable.push({ file, message: 'missing' });
       continue;
     }
     try {
       files[collection] = JSON.parse(readFileSync(path, 'utf8').replace(/^\uFEFF/, ''));
     } catch (error) {
-      problems.push(`${fileName(collection)}: is not JSON (${(error as Error).message})`);
-      files[collection] = undefined;
+      unreadable.push({ file, message: `is not JSON (${(error as Error).message})` });
     }
   }
   return files;

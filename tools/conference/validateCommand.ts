@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { readConferenceDir } from './collections';
+import { readConferenceDir, type UnreadableFile } from './collections';
 import { parseCommandArgs, UsageError, type Command, type Output } from './command';
 import { formatProblem, validateConference, type Problem } from './validateConference';
 
@@ -25,12 +25,9 @@ function isFile(path: string): boolean {
 
 /** Reads DIR and checks it; a missing or unreadable file is an error of its own. */
 export function validateDirectory(dir: string, picturesDir = dir): Problem[] {
-  const unreadable: string[] = [];
+  const unreadable: UnreadableFile[] = [];
   const files = readConferenceDir(dir, unreadable);
-  const fileProblems = unreadable.map((line): Problem => {
-    const [file, ...rest] = line.split(': ');
-    return { severity: 'error', file: file!, message: rest.join(': ') };
-  });
+  const fileProblems = unreadable.map((problem): Problem => ({ severity: 'error', ...problem }));
   return [
     ...fileProblems,
     ...validateConference(files, { pictureExists: (path) => isFile(resolve(picturesDir, path)) }),

@@ -181,15 +181,20 @@ describe('the validate command', () => {
     expect((await run(['validate', 'assets/conference', '--pictures', 'assets/img'])).code).toBe(0);
   });
 
-  test('--json prints the problems for a CI step; a missing file is an error', async () => {
+  test('--json prints the problems for a CI step; a file missing or not JSON is an error', async () => {
     const dir = directory((f) => (session(f, 'ses-routing').stageID = 'hall-9'));
     unlinkSync(join(dir, 'tag.json'));
+    writeFileSync(join(dir, 'speaker.json'), '{"spk-amara": ');
     const { code, out } = await run(['validate', dir, '--json', '--pictures', 'assets/img']);
     expect(code).toBe(1);
     const problems = JSON.parse(out.join('\n'));
     expect(problems).toEqual(
       expect.arrayContaining([
         { severity: 'error', file: 'tag.json', message: 'missing', line: 'tag.json: missing' },
+        expect.objectContaining({
+          file: 'speaker.json',
+          line: expect.stringMatching(/^speaker\.json: is not JSON \(/),
+        }),
         expect.objectContaining({
           file: 'scheduleItem.json',
           record: { kind: 'session', id: 'ses-routing', name: 'Routing at Rush Hour' },
