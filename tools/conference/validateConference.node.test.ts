@@ -69,6 +69,16 @@ test.each<[string, (files: Files) => void, string]>([
     'schedule.json: day day-1 "2027-10-18": scheduleItems "ses-gone" is not a session',
   ],
   [
+    'a session on two days',
+    (f) =>
+      (f.schedule as unknown[]).push({
+        id: 'day-2',
+        timestamp: '2027-10-19T09:00:00-04:00',
+        scheduleItems: { 'ses-lunch': true },
+      }),
+    'schedule.json: day day-2 "2027-10-19": scheduleItems "ses-lunch" is on another day too',
+  ],
+  [
     'a session on no day',
     (f) => delete (day(f).scheduleItems as Record<string, true>)['ses-lunch'],
     'scheduleItem.json: session ses-lunch "Lunch": is on no day (no day lists it in scheduleItems)',
