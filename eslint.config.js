@@ -78,6 +78,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The organisers' commands and the test servers run in Node only: the app's bundle never
+    // carries them. Tests and their helpers may start the servers.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/(^|\\/)tools\\//]',
+          message: 'tools/ is Node only and stays out of the app',
+        },
+      ],
+    },
+  },
+  {
     files: screenFolders.map((folder) => `src/${folder}/**`),
     rules: {
       'no-restricted-imports': noImportsOf(['shell'], 'screens do not import the shell'),

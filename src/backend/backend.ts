@@ -76,6 +76,11 @@ export interface Backend {
   /** The cloud database's reachability; the embedded backend is always at hand and has none. */
   connection?: BackendConnection;
   /**
+   * Keeps this install's Cloud Messaging token where the organisers' sender finds it; only the
+   * cloud backend has one to keep.
+   */
+  keepMessagingToken?: (token: string) => Promise<void>;
+  /**
    * Reports each collection that another writer of the same stored data changed (another tab of
    * the web build), or null when it may have changed them all. The cloud database has no other
    * writer on the device, and no such report.

@@ -25,10 +25,12 @@ interface RulesDatabase {
   root: unknown;
   debug: boolean;
   auth: unknown;
+  as(auth: unknown): RulesDatabase;
 }
 
 interface ServerInternals {
   targaryen: RulesDatabase;
+  tokenValidator: { decode(token: string): unknown };
   wss: {
     once(event: 'listening', listener: () => void): void;
     once(event: 'error', listener: (error: Error) => void): void;
@@ -61,6 +63,7 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
   );
   const internals = server as unknown as ServerInternals;
   forgetWritersIdentity(internals);
+  acceptAdminCredential(internals);
   // A port already in use is reported by the socket server; without a listener it would crash.
   await new Promise<void>((resolve, reject) => {
     if (internals.wss.address()) resolve();
@@ -88,6 +91,28 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
   };
 }
 
+/** The credential the Admin SDK sends to a database emulator (FIREBASE_DATABASE_EMULATOR_HOST). */
+const ADMIN_CREDENTIAL = 'owner';
+const ADMIN = Symbol('admin');
+const OPEN_RULES = { rules: { '.read': true, '.write': true } };
+
+/**
+ * Firebase's own emulator lets the Admin SDK past the rules, as the cloud does; firebase-server
+ * cannot parse its credential and would check an organiser's load as an anonymous client. Here the
+ * credential signs the connection in as an administrator, whose requests run against open rules on
+ * the same data; the shipped rules are put back on what it wrote, so attendees stay checked.
+ */
+function acceptAdminCredential(internals: ServerInternals): void {
+  const validator = internals.tokenValidator;
+  const decode = validator.decode.bind(validator);
+  validator.decode = (token) =>
+    token === ADMIN_CREDENTIAL ? { d: { [ADMIN]: true } } : decode(token);
+}
+
+function isAdmin(auth: unknown): boolean {
+  return typeof auth === 'object' && auth !== null && ADMIN in auth;
+}
+
 /**
  * firebase-server keeps the rules engine's state from the last allowed write, identity included,
  * and a client that never authenticated is checked "as" nobody in particular, which the engine
@@ -97,13 +122,25 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
 function forgetWritersIdentity(internals: ServerInternals): void {
   let current = internals.targaryen;
   const Database = current.constructor as new (options: object) => RulesDatabase;
+  // The rules an administrator's requests run under, one instance so that its writes are known.
+  const open = new Database({ rules: OPEN_RULES, data: null, auth: null });
+  const withAdmin = (database: RulesDatabase): RulesDatabase =>
+    Object.create(database, {
+      as: {
+        value: (auth: unknown) =>
+          isAdmin(auth)
+            ? new Database({ rules: open.rules, data: database.root, auth: null })
+            : database.as(auth),
+      },
+    }) as RulesDatabase;
   Object.defineProperty(internals, 'targaryen', {
-    get: () => current,
+    get: () => withAdmin(current),
     set: (next: RulesDatabase) => {
+      const rules = next.rules === open.rules ? current.rules : next.rules;
       current =
-        next.auth === null
+        next.auth === null && rules === next.rules
           ? next
-          : new Database({ rules: next.rules, data: next.root, auth: null, debug: next.debug });
+          : new Database({ rules, data: next.root, auth: null, debug: next.debug });
     },
   });
 }

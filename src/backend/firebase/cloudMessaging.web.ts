@@ -47,21 +47,28 @@ function start() {
   return ready;
 }
 
-/** Makes this browser reachable; needs the permission. The app never reads or sends the token. */
-async function registerForCloudMessaging(): Promise<void> {
+/**
+ * Makes this browser reachable; needs the permission. The token is kept in the database, where
+ * the organisers' sender reads it; a browser whose token changes keeps the new one on its next start.
+ */
+async function registerForCloudMessaging(
+  keepToken: (token: string) => Promise<void>,
+): Promise<void> {
   const started = await start();
   if (!started || Notification.permission !== 'granted') return;
   try {
-    await getToken(started.messaging, {
+    const token = await getToken(started.messaging, {
       vapidKey: Config.getString('firebaseVapidKey') || undefined,
       serviceWorkerRegistration: started.worker,
     });
+    if (token) await keepToken(token);
   } catch (failure) {
     debugLog('Could not register for Cloud Messaging', String(failure));
   }
 }
 
 async function subscribeToCloudMessaging(
+  keepToken: (token: string) => Promise<void>,
   listener: (notification: CloudNotification) => void,
 ): Promise<() => void> {
   const started = await start();
@@ -74,10 +81,15 @@ async function subscribeToCloudMessaging(
       ...(body ? { body } : {}),
     });
   });
-  void registerForCloudMessaging();
+  void registerForCloudMessaging(keepToken);
   return off;
 }
 
-export function createCloudMessaging(): BackendCloudMessaging {
-  return { register: registerForCloudMessaging, subscribe: subscribeToCloudMessaging };
+export function createCloudMessaging(
+  keepToken: (token: string) => Promise<void>,
+): BackendCloudMessaging {
+  return {
+    register: () => registerForCloudMessaging(keepToken),
+    subscribe: (listener) => subscribeToCloudMessaging(keepToken, listener),
+  };
 }

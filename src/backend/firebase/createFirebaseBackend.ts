@@ -4,6 +4,7 @@ import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
 import type { Backend } from '../backend';
+import { keepMessagingToken } from '../messagingTokens';
 import { createCloudMessaging } from './cloudMessaging';
 import {
   type FirebaseSettings,
@@ -82,11 +83,15 @@ export async function createFirebaseBackend(
   // The persisted account (if any) is known only once the auth layer has loaded it.
   await auth.authStateReady();
 
+  const backendDatabase = firebaseDatabase(database);
+  const backendAuth = firebaseAuth(auth);
+  const keepToken = (token: string) => keepMessagingToken(backendDatabase, backendAuth, token);
   return {
-    database: firebaseDatabase(database),
-    auth: firebaseAuth(auth),
+    database: backendDatabase,
+    auth: backendAuth,
     storage: firebaseStorage(storage),
-    cloudMessaging: createCloudMessaging(),
+    cloudMessaging: createCloudMessaging(keepToken),
+    keepMessagingToken: keepToken,
     connection: firebaseConnection(database),
     shutDown: async () => {
       await signOut(auth);

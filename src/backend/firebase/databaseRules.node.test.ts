@@ -361,6 +361,36 @@ const cases: RuleCase[] = [
   },
   { name: 'unknown path read', who: 'alice', op: { read: 'secrets' }, allowed: false },
   { name: 'unknown path write', who: 'alice', op: { set: 'secrets/x', value: 1 }, allowed: false },
+  {
+    name: 'own messaging token kept',
+    who: 'alice',
+    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:APA91b-token_1': true } },
+    allowed: true,
+  },
+  {
+    name: 'messaging token kept for another attendee',
+    who: 'dan',
+    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:dan-token': true } },
+    allowed: false,
+  },
+  {
+    name: 'messaging token with a value other than true',
+    who: 'alice',
+    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:x': { sneaky: 'data' } } },
+    allowed: false,
+  },
+  {
+    name: 'messaging token past any real length',
+    who: 'alice',
+    op: { update: `messagingToken/${ALICE}`, changes: { ['t'.repeat(513)]: true } },
+    allowed: false,
+  },
+  {
+    name: "another attendee's messaging tokens read",
+    who: 'dan',
+    op: { read: `messagingToken/${ALICE}` },
+    allowed: false,
+  },
 ];
 
 function run(backend: Backend, op: Operation): Promise<unknown> {

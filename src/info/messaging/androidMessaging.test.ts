@@ -114,6 +114,20 @@ describe('Android messaging', () => {
     expect(heard).toHaveLength(2);
   });
 
+  it('hands the phone’s Cloud Messaging token over to be kept, in the firebase mode only', async () => {
+    const kept: string[] = [];
+    const keepToken = async (token: string) => void kept.push(token);
+    const fake = createFakeLibrary();
+    createAndroidMessaging(fake.library, { mode: 'firebase', relayUrl: '', keepToken }).subscribe(
+      () => undefined,
+    )();
+    createAndroidMessaging(fake.library, { mode: 'local', relayUrl: '', keepToken }).subscribe(
+      () => undefined,
+    )();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(kept).toEqual(['token']);
+  });
+
   it('shows only its own copy in the tray, holding back the cloud original', async () => {
     const fake = createFakeLibrary();
     const client = createAndroidMessaging(fake.library, { mode: 'firebase', relayUrl: '' });

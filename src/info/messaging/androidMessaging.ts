@@ -23,7 +23,12 @@ export type NotificationsApi = Pick<
 >;
 
 /** Where notifications come from: Cloud Messaging, or without a cloud project the optional relay. */
-export type AndroidSourceSettings = { mode: BackendMode; relayUrl: string };
+export type AndroidSourceSettings = {
+  mode: BackendMode;
+  relayUrl: string;
+  /** Where the phone's Cloud Messaging token goes, for the organisers' sender to find. */
+  keepToken?: (token: string) => Promise<void>;
+};
 
 function isOwnCopy(notification: ExpoNotifications.Notification): boolean {
   return notification.request.content.data?.[OWN_COPY] === true;
@@ -31,12 +36,17 @@ function isOwnCopy(notification: ExpoNotifications.Notification): boolean {
 
 /** Notifications from Firebase Cloud Messaging that reach the open app. */
 const cloudSource =
-  (Notifications: NotificationsApi): NotificationSource =>
+  (
+    Notifications: NotificationsApi,
+    keepToken: AndroidSourceSettings['keepToken'],
+  ): NotificationSource =>
   (listener) => {
-    // Registering is what makes this phone reachable; the app never reads or sends the token.
-    Notifications.getDevicePushTokenAsync().catch((failure: unknown) =>
-      debugLog('Could not register for Cloud Messaging', String(failure)),
-    );
+    // Registering makes this phone reachable; the kept token is how the organisers reach it.
+    Notifications.getDevicePushTokenAsync()
+      .then(({ data }) => (typeof data === 'string' ? keepToken?.(data) : undefined))
+      .catch((failure: unknown) =>
+        debugLog('Could not register for Cloud Messaging', String(failure)),
+      );
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       if (isOwnCopy(notification)) return;
       const { identifier, content } = notification.request;
@@ -51,9 +61,9 @@ const cloudSource =
 
 function notificationSource(
   Notifications: NotificationsApi,
-  { mode, relayUrl }: AndroidSourceSettings,
+  { mode, relayUrl, keepToken }: AndroidSourceSettings,
 ): NotificationSource {
-  if (mode === 'firebase') return cloudSource(Notifications);
+  if (mode === 'firebase') return cloudSource(Notifications, keepToken);
   return combineSources(relayUrl ? [relaySource(relayUrl)] : []);
 }
 

@@ -1,3 +1,4 @@
+import { getActiveBackend } from '../../backend/activeBackend';
 import { Config, getBackendMode } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
 import { createAndroidMessaging, type NotificationsApi } from './androidMessaging';
@@ -28,6 +29,7 @@ export function appMessaging(): MessagingClient {
     ? createAndroidMessaging(Notifications, {
         mode: getBackendMode(),
         relayUrl: Config.getString('notificationRelayUrl'),
+        keepToken: (token) => getActiveBackend().keepMessagingToken?.(token) ?? Promise.resolve(),
       })
     : noMessaging;
   return client;
