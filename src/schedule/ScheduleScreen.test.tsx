@@ -54,7 +54,7 @@ describe('ScheduleScreen', () => {
     expect(page(0).getByText('9:00 AM')).toBeOnTheScreen();
     expect(page(0).getByText('2:05 PM')).toBeOnTheScreen();
     expect(
-      page(0).getByRole('button', { name: 'Day 1 opening, 9:00 AM, 45 mins, Main Stage South' }),
+      page(0).getByRole('button', { name: 'Day 1 opening, Main Stage South, 45 mins, at 9:00 AM' }),
     ).toBeOnTheScreen();
     expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
     expect(page(2).getByText('Day 3 opening')).toBeOnTheScreen();

@@ -17,10 +17,15 @@ export type SessionRowProps = {
   onStar: (sessionID: string) => void;
 };
 
-/** What a screen reader says for a row: what, when, how long, where, and who. */
+/**
+ * What a screen reader says for a row: first the row's visible words in the order they are drawn
+ * (title, speakers, stage, length), so an attendee who says what they see to a voice control
+ * reaches the row, then the start time that the section header above shows.
+ */
 export function sessionRowLabel(item: ScheduleListItem): string {
-  const parts = [item.title, getTime(item.scheduleItem.startTime), item.time, item.stage];
+  const parts = [item.title];
   if (item.subtitle) parts.push(item.subtitle);
+  parts.push(item.stage, item.time, `at ${getTime(item.scheduleItem.startTime)}`);
   return parts.join(', ');
 }
 
