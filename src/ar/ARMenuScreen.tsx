@@ -24,7 +24,7 @@ export function ARMenuScreen() {
     <View style={styles.screen}>
       <AppBar title="Augmented Reality" nextTitle="Info" onNext={openARPage} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Heading bold style={styles.heading}>
+        <Heading bold level={2} style={styles.heading}>
           Choose a location below and explore in AR
         </Heading>
         <Paragraph small style={styles.credit}>

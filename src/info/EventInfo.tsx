@@ -26,7 +26,9 @@ function SocialText({ children }: { children: ReactNode }) {
 function EventPanel() {
   return (
     <View style={styles.panel}>
-      <Heading bold>{EVENT_NAME}</Heading>
+      <Heading bold level={2}>
+        {EVENT_NAME}
+      </Heading>
       <Heading style={styles.tinyGap}>{EVENT_DATES}</Heading>
       <Heading style={styles.tinyGap}>{VENUE_NAME}</Heading>
     </View>
@@ -55,7 +57,9 @@ function WifiPanel() {
 function SocialPanel() {
   return (
     <View style={styles.panel}>
-      <Heading bold>Follow along and share</Heading>
+      <Heading bold level={2}>
+        Follow along and share
+      </Heading>
       <InfoRow name="twitter" style={styles.smallGap}>
         <SocialText>
           <SocialLink url={SOCIAL.twitter.url}>{SOCIAL.twitter.handle}</SocialLink>
@@ -82,10 +86,12 @@ function SocialPanel() {
 function FaqPanel() {
   return (
     <View style={styles.panel}>
-      <Heading bold>Frequently asked questions</Heading>
+      <Heading bold level={2}>
+        Frequently asked questions
+      </Heading>
       {FAQ.map(({ question, answer }) => (
         <View key={question}>
-          <Heading bold fontSize={15} style={styles.smallGap}>
+          <Heading bold level={3} fontSize={15} style={styles.smallGap}>
             {question}
           </Heading>
           <Paragraph small>{answer}</Paragraph>

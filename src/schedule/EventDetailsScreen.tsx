@@ -88,6 +88,7 @@ function SessionDetails({
           style={styles.hero}
           accessible
           accessibilityRole="header"
+          aria-level={2}
           accessibilityLabel={session.title}
         >
           <View style={styles.heroTile} />

@@ -39,7 +39,7 @@ export function FilterScreen() {
     <SafeAreaContainer style={styles.screen}>
       <AppBar title="Filter" backTitle="Cancel" />
       <ScrollView style={styles.list}>
-        <View style={styles.header} accessibilityRole="header">
+        <View style={styles.header} accessibilityRole="header" aria-level={2}>
           <AppText bold style={styles.headerText}>
             Topics
           </AppText>

@@ -13,7 +13,7 @@ export type StartupFailureProps = {
 export function StartupFailure({ message, onRetry }: StartupFailureProps) {
   return (
     <View style={[styles.launch, styles.failure]} testID="startup-failure">
-      <Text style={[styles.message, styles.title]} accessibilityRole="header">
+      <Text style={[styles.message, styles.title]} accessibilityRole="header" aria-level={1}>
         {STARTUP_FAILURE_TITLE}
       </Text>
       <Text style={styles.message}>{message}</Text>

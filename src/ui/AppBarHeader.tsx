@@ -76,7 +76,7 @@ function AppBarHeaderView({
         >
           <View style={styles.left}>{renderLeft?.()}</View>
           {/* The screen's title is its heading, for screen readers and the browser's outline. */}
-          <View accessible role="heading" style={styles.middle}>
+          <View accessible role="heading" aria-level={1} style={styles.middle}>
             {subtitle ? (
               <>
                 <AppText numberOfLines={1} style={styles.smallTitle}>

@@ -7,7 +7,7 @@ import { theme } from '../../ui/theme';
 /** The start time over a section, pinned while its sessions scroll under it. */
 function SectionHeaderView({ title }: { title: string }) {
   return (
-    <View style={styles.header} accessibilityRole="header">
+    <View style={styles.header} accessibilityRole="header" aria-level={2}>
       <AppText bold style={styles.title}>
         {title}
       </AppText>

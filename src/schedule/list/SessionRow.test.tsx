@@ -15,6 +15,7 @@ const base: ScheduleListItem = {
   scheduleItem: {
     id: 'tiles',
     title: 'Tiles at the Edge',
+    description: 'Vector tiles cached where the attendee is.',
     startTime: '2027-10-18T13:30:00-04:00',
     endTime: '2027-10-18T14:20:00-04:00',
   },
