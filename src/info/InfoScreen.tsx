@@ -12,6 +12,7 @@ const INFO_TABS: readonly HeaderTab[] = [
   { id: '0', name: 'Notifications' },
   { id: '1', name: 'FAQ' },
 ];
+const PAGE_LABELS = INFO_TABS.map((tab) => tab.name);
 
 /**
  * The Info tab: received notifications and the event's information, as two pages under a tab
@@ -31,7 +32,13 @@ export function InfoScreen() {
   return (
     <View style={styles.screen}>
       <AppBar ref={barRef} title="Info" showTabs tabs={INFO_TABS} onTabChange={onTabChange} />
-      <Pager ref={pagerRef} bounces onPageSelected={onPageSelected} testID="info-pager">
+      <Pager
+        ref={pagerRef}
+        bounces
+        pageLabels={PAGE_LABELS}
+        onPageSelected={onPageSelected}
+        testID="info-pager"
+      >
         <NotificationList key="notification-tab" />
         <EventInfo key="event-tab" />
       </Pager>

@@ -25,7 +25,10 @@ function renderScreen(store: AppStore, filtered = false) {
   return view;
 }
 
-const page = (index: number) => within(screen.getByTestId(`day-pager-page-${index}`));
+const page = (index: number) =>
+  within(screen.getByTestId(`day-pager-page-${index}`, { includeHiddenElements: true }));
+// Pages beside the shown one are drawn for the swipe but hidden from screen readers.
+const OFF_SCREEN = { includeHiddenElements: true };
 const selectedDay = () =>
   screen
     .getAllByRole('tab', { selected: true })
@@ -56,8 +59,8 @@ describe('ScheduleScreen', () => {
     expect(
       page(0).getByRole('button', { name: 'Day 1 opening, Main Stage South, 45 mins, at 9:00 AM' }),
     ).toBeOnTheScreen();
-    expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
-    expect(page(2).getByText('Day 3 opening')).toBeOnTheScreen();
+    expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(2).getByText('Day 3 opening', OFF_SCREEN)).toBeOnTheScreen();
     expect(screen.queryByText('In the void')).toBeNull();
   });
 
@@ -94,11 +97,11 @@ describe('ScheduleScreen', () => {
     expect(
       page(0).getByText("You haven't starred any sessions for October\u00a018."),
     ).toBeOnTheScreen();
-    expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
-    expect(page(1).getByText('2:05 PM')).toBeOnTheScreen();
-    expect(page(1).queryByText('Day 2 opening')).toBeNull();
+    expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(1).getByText('2:05 PM', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(1).queryByText('Day 2 opening', OFF_SCREEN)).toBeNull();
     expect(
-      page(2).getByText("You haven't starred any sessions for October\u00a020."),
+      page(2).getByText("You haven't starred any sessions for October\u00a020.", OFF_SCREEN),
     ).toBeOnTheScreen();
   });
 
@@ -125,8 +128,8 @@ describe('ScheduleScreen', () => {
     renderScreen(store);
 
     press(page(0).getByRole('button', { name: /^Day 1 opening/ }));
-    press(page(1).getByRole('button', { name: /^Day 2 opening/ }));
-    press(page(2).getByRole('button', { name: /^Day 3 talk/ }));
+    press(page(1).getByLabelText(/^Day 2 opening/, OFF_SCREEN));
+    press(page(2).getByLabelText(/^Day 3 talk/, OFF_SCREEN));
     expect(routesOf(store)).toEqual([
       ['Home', undefined],
       ['EventDetails', { id: 'd1-open' }],

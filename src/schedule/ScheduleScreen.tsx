@@ -34,6 +34,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
     pager.current?.scrollToPage(index);
   }, []);
 
+  const dayNames = useMemo(() => tabs.map((tab) => tab.name), [tabs]);
   const followPager = useCallback((index: number) => appBar.current?.updateTab(index), []);
 
   return (
@@ -47,7 +48,13 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         tabs={tabs}
         onTabChange={showDay}
       />
-      <Pager ref={pager} testID="day-pager" style={styles.pager} onPageSelected={followPager}>
+      <Pager
+        ref={pager}
+        testID="day-pager"
+        style={styles.pager}
+        pageLabels={dayNames}
+        onPageSelected={followPager}
+      >
         {schedules.map((day) => (
           <ScheduleList key={day.id} schedule={day} filtered={filtered} />
         ))}

@@ -26,6 +26,14 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
     Math.max(0, ids.indexOf(route.params?.selectedSpeakerID ?? '')),
   );
   const paged = ids.length > 1;
+  const names = useMemo(
+    () =>
+      ids.map((id) => {
+        const speaker = speakersByID[id];
+        return speaker ? `${speaker.firstName} ${speaker.lastName}` : undefined;
+      }),
+    [ids, speakersByID],
+  );
 
   return (
     <SafeAreaContainer style={styles.screen}>
@@ -45,6 +53,7 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
           // A lone speaker's page stays put: a bounce would hint at pages that are not there.
           bounces={paged}
           onPageSelected={setActiveSpeakerIndex}
+          pageLabels={names}
           style={styles.screen}
         >
           {ids.map((id) => (
