@@ -38,6 +38,7 @@ import type { StackRoute } from './stackRoute';
 import type { StackPort } from './stackHistory';
 import { StackCardView } from './StackCardView';
 import { useBrowserHistory } from './useBrowserHistory';
+import { useStackFocus } from './useStackFocus';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
 
 // Notices follow what the attendee does (a star, a survey), never the first screen: the bar that
@@ -188,11 +189,14 @@ export function NavigatorHost() {
     [store, dispatch],
   );
   useBrowserHistory(stackPort);
+  const titleRef = useStackFocus(navigation.routes);
 
   const progresses = cards.map((card) => card.progress);
   const lastIndex = cards.length - 1;
   return (
-    <View style={styles.stack} onLayout={onLayout} testID="card-stack">
+    // The page's one main landmark: the cards under the top one are hidden from screen readers,
+    // so what it holds is the current screen.
+    <View style={styles.stack} onLayout={onLayout} testID="card-stack" role="main">
       {cards.map((card, index) => (
         <StackCardView
           key={card.route.key}
@@ -209,6 +213,7 @@ export function NavigatorHost() {
           useNativeDriver={USE_NATIVE_DRIVER}
           onSwipeBack={onSwipeBack}
           onSwipeActive={onSwipeActive}
+          titleRef={titleRef(card.route.key)}
         />
       ))}
       <Suspense fallback={null}>

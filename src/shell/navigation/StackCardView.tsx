@@ -3,6 +3,7 @@ import { Freeze } from 'react-freeze';
 import { StyleSheet } from 'react-native';
 
 import { Animated, type AnimatedValue } from '../../ui/animated';
+import { ScreenTitleContext, type ScreenTitleRef } from '../../ui/screenTitleFocus';
 import { theme } from '../../ui/theme';
 import { cardStyle } from './cardStyle';
 import type { CardTransition } from './cardTransition';
@@ -25,6 +26,8 @@ export type StackCardViewProps = {
   onSwipeBack: () => void;
   /** Told when a drag of this card by its edge starts and ends. */
   onSwipeActive: (key: string, active: boolean) => void;
+  /** Attached to the screen's title, where focus goes when the screen comes on top. */
+  titleRef: ScreenTitleRef;
 };
 
 /** One screen of the stack, laid over the ones below it and moved by its transition. */
@@ -42,6 +45,7 @@ function StackCardViewBase({
   useNativeDriver,
   onSwipeBack,
   onSwipeActive,
+  titleRef,
 }: StackCardViewProps) {
   const hidden = !isTop || isLeaving;
   const onDrag = useCallback(
@@ -70,7 +74,9 @@ function StackCardViewBase({
       {/* A pushed screen loads on its first push; until then the card is an empty page. */}
       <Freeze freeze={isCovered}>
         <Suspense>
-          <Screen route={route} />
+          <ScreenTitleContext.Provider value={titleRef}>
+            <Screen route={route} />
+          </ScreenTitleContext.Provider>
         </Suspense>
       </Freeze>
     </Animated.View>
