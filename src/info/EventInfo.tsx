@@ -9,6 +9,7 @@ import { Paragraph } from '../ui/Paragraph';
 import { theme } from '../ui/theme';
 import { EVENT_DATES, EVENT_NAME, FAQ, SOCIAL, VENUE_NAME, WIFI } from './eventInfoContent';
 import { InfoRow } from './InfoRow';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 /** A link inside a social row: blue, opening outside the app, announced as a link. */
 function SocialLink({ url, children }: { url: string; children: string }) {
@@ -104,7 +105,7 @@ function FaqPanel() {
 /** The event's practical information: what and where, the Wi-Fi, social links and the FAQ. */
 function EventInfoView() {
   return (
-    <ScrollView style={commonStyles.matchParent} testID="event-info">
+    <ScrollView {...KEYBOARD_SCROLLABLE} style={commonStyles.matchParent} testID="event-info">
       <EventPanel />
       <WifiPanel />
       <SocialPanel />

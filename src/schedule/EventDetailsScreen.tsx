@@ -19,6 +19,7 @@ import { FloorPlan } from '../venue/FloorPlan';
 import { DetailsSectionTitle } from './DetailsSectionTitle';
 import { sessionLengthText } from './derivations/sessionLengthText';
 import { SessionSpeakers } from './SessionSpeakers';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 export const SESSION_NOT_FOUND = 'This session is not in the programme.';
 const NO_STAGE_NAME = 'TBD';
@@ -80,6 +81,7 @@ function SessionDetails({
         showBackIcon
       />
       <ScrollView
+        {...KEYBOARD_SCROLLABLE}
         style={styles.scroll}
         // Without the footer the last of the drawing would sit under the phone's navigation bar.
         contentContainerStyle={rated ? { paddingBottom: bottomPadding } : null}

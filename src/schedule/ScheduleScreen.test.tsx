@@ -57,7 +57,7 @@ describe('ScheduleScreen', () => {
     expect(page(0).getByText('9:00 AM')).toBeOnTheScreen();
     expect(page(0).getByText('2:05 PM')).toBeOnTheScreen();
     expect(
-      page(0).getByRole('button', { name: 'Day 1 opening, Main Stage South, 45 mins, at 9:00 AM' }),
+      within(page(0).getByRole('button', { name: /^Day 1 opening/ })).getByText('MAIN STAGE SOUTH'),
     ).toBeOnTheScreen();
     expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
     expect(page(2).getByText('Day 3 opening', OFF_SCREEN)).toBeOnTheScreen();
@@ -128,8 +128,8 @@ describe('ScheduleScreen', () => {
     renderScreen(store);
 
     press(page(0).getByRole('button', { name: /^Day 1 opening/ }));
-    press(page(1).getByLabelText(/^Day 2 opening/, OFF_SCREEN));
-    press(page(2).getByLabelText(/^Day 3 talk/, OFF_SCREEN));
+    press(page(1).getByText('Day 2 opening', OFF_SCREEN));
+    press(page(2).getByText('Day 3 talk', OFF_SCREEN));
     expect(routesOf(store)).toEqual([
       ['Home', undefined],
       ['EventDetails', { id: 'd1-open' }],

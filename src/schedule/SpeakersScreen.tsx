@@ -9,6 +9,7 @@ import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
 import { getSessionSpeakerIDs } from './sessionSpeakers';
 import { SpeakerCard } from './SpeakerCard';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 export type SpeakersScreenProps = {
   route: { params?: Partial<RouteParamList['EventSpeakers']> };
@@ -57,7 +58,12 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
           style={styles.screen}
         >
           {ids.map((id) => (
-            <ScrollView key={id} style={styles.screen} contentContainerStyle={styles.page}>
+            <ScrollView
+              key={id}
+              {...KEYBOARD_SCROLLABLE}
+              style={styles.screen}
+              contentContainerStyle={styles.page}
+            >
               <SpeakerCard id={id} showDescription style={styles.card} />
             </ScrollView>
           ))}

@@ -18,6 +18,7 @@ import { theme } from '../ui/theme';
 import { useBottomBarPadding } from '../ui/useBottomBarPadding';
 import { RatingQuestion } from './RatingQuestion';
 import { TextQuestion } from './TextQuestion';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 export type SurveyScreenProps = {
   route: { params?: Partial<RouteParamList['EventSurvey']> };
@@ -59,6 +60,7 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
       <AppBar title="Feedback" backTitle="Cancel" />
       <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? undefined : 'padding'}>
         <ScrollView
+          {...KEYBOARD_SCROLLABLE}
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[

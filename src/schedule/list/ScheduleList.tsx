@@ -12,6 +12,7 @@ import { useOpenEventDetails } from '../openEventDetails';
 import { SectionHeader } from './SectionHeader';
 import { SessionRow } from './SessionRow';
 import { StarredEmptyState } from './StarredEmptyState';
+import { KEYBOARD_SCROLLABLE } from '../../ui/keyboardScrollable';
 
 export type ScheduleListProps = {
   schedule: Schedule;
@@ -67,6 +68,7 @@ export function ScheduleList({ schedule, filtered }: ScheduleListProps) {
 
   return (
     <SectionList
+      {...KEYBOARD_SCROLLABLE}
       testID="schedule-list"
       style={styles.list}
       sections={listSections}

@@ -21,9 +21,6 @@ const base: ScheduleListItem = {
   },
 };
 
-/** Words as a voice-control user reads them off the screen: letters and digits, any case. */
-const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
-
 function renderRow(item: ScheduleListItem) {
   render(
     <AppTestProviders store={programmeStore({})}>
@@ -35,21 +32,27 @@ function renderRow(item: ScheduleListItem) {
     .UNSAFE_getAllByType(Text)
     .map((text) => text.props.children)
     .filter((child): child is string => typeof child === 'string');
-  return { label: String(row.props.accessibilityLabel), shown };
+  return { row, shown };
 }
 
 describe('SessionRow', () => {
   test.each([
-    ['with speakers', base],
-    ['without speakers', { ...base, subtitle: '' }],
-  ])(
-    '%s: the spoken name starts with the words drawn, in order, then the start time',
-    (_, item) => {
-      const { label, shown } = renderRow(item);
-      const drawn = words(shown.join(' '));
-      expect(drawn).toContain('hall');
-      expect(words(label).slice(0, drawn.length)).toEqual(drawn);
-      expect(label).toMatch(/, at 1:30 PM$/);
-    },
-  );
+    [
+      'with speakers',
+      base,
+      ['Tiles at the Edge', 'Ada Quill, Cartographer at Fernmap', 'EXPLORATION HALL', '50 mins'],
+    ],
+    [
+      'without speakers',
+      { ...base, subtitle: '' },
+      ['Tiles at the Edge', 'EXPLORATION HALL', '50 mins'],
+    ],
+  ])('%s: the row is named by the words it shows, nothing said over them', (_, item, lines) => {
+    const { row, shown } = renderRow(item);
+    expect(shown).toEqual(lines);
+    // The button takes its name from these lines: a label of its own would be what a screen
+    // reader says instead of the words on screen.
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(row.props['aria-label']).toBeUndefined();
+  });
 });

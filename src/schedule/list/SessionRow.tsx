@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTime } from '../../core/time';
 import { AppText } from '../../ui/AppText';
 import { Pill } from '../../ui/Pill';
 import { theme } from '../../ui/theme';
@@ -18,31 +17,18 @@ export type SessionRowProps = {
 };
 
 /**
- * What a screen reader says for a row: first the row's visible words in the order they are drawn
- * (title, speakers, stage, length), so an attendee who says what they see to a voice control
- * reaches the row, then the start time that the section header above shows.
- */
-export function sessionRowLabel(item: ScheduleListItem): string {
-  const parts = [item.title];
-  if (item.subtitle) parts.push(item.subtitle);
-  parts.push(item.stage, item.time, `at ${getTime(item.scheduleItem.startTime)}`);
-  return parts.join(', ');
-}
-
-/**
  * One session of a day list. The star sits beside the row's touchable rather than inside it, so
  * a press on the star never also opens the details, and a screen reader reaches both.
+ *
+ * The row is named by the words it shows (title, speakers, stage, length), so what a voice
+ * control user reads off the screen is what opens it; its start time is the section's heading
+ * just above.
  */
 function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
   const id = item.scheduleItem.id;
   return (
     <View style={[styles.row, isFirst ? null : styles.divided]}>
-      <ThrottledTouchable
-        throttle={1000}
-        accessibilityRole="button"
-        accessibilityLabel={sessionRowLabel(item)}
-        onPress={() => onOpen(id)}
-      >
+      <ThrottledTouchable throttle={1000} accessibilityRole="button" onPress={() => onOpen(id)}>
         <AppText bold style={styles.title}>
           {item.title}
         </AppText>

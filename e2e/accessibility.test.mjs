@@ -1,0 +1,171 @@
+/**
+ * Every screen as a screen reader and a low-vision reader meet it in the web build, on a phone
+ * and on a computer: no serious or critical axe-core finding, one main landmark, the screen's
+ * title as its one level-1 heading, pages out of sight hidden, and focus that follows the stack.
+ * Run through e2e/run.mjs, which builds and serves the app.
+ */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import { blockingViolations } from './axe.mjs';
+import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
+
+const COMPUTER_VIEWPORT = { width: 1280, height: 800 };
+const SIZES = [
+  ['phone', PHONE_VIEWPORT],
+  ['computer', COMPUTER_VIEWPORT],
+];
+const DAYS = ['October 18', 'October 19'];
+const KEYNOTE = 'Opening Keynote: Maps That Know Where You Are';
+const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
+
+let browser;
+
+shareBrowser((launched) => {
+  browser = launched;
+});
+
+async function openApp(viewport, { beforeStart } = {}) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (beforeStart) await beforeStart(page);
+  await page.goto(APP_URL);
+  return { context, page, errors };
+}
+
+const homeTab = (page, name) => page.getByTestId('bottom-tab-bar').getByRole('tab', { name });
+const dayTab = (page, name) => page.getByRole('tab', { name, exact: true });
+const title = (page) => page.getByRole('heading', { level: 1 });
+const row = (page, name) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+
+/** Waits for the screen to come to rest, then holds it to the checks and photographs it. */
+async function checkScreen(page, name, size, expectedTitle) {
+  await page.waitForTimeout(600);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `a11y-${name}-${size}.png`) });
+  assert.deepEqual(await blockingViolations(page), [], `${name} on a ${size}`);
+  assert.equal(await page.getByRole('main').count(), 1, `${name}: one main landmark`);
+  assert.deepEqual(
+    (await title(page).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim()),
+    [expectedTitle],
+    `${name}: the screen's title is its one level-1 heading`,
+  );
+}
+
+/** The labelled pages a screen reader is given, out of the ones that are drawn. */
+const readablePages = (page, names) =>
+  Promise.all(names.map((name) => page.getByRole('region', { name, exact: true }).count()));
+
+/**
+ * The web build has no AR tab; its stand-in opens from an entry of the browser's history, the way
+ * a Forward to a screen opened earlier brings it back.
+ */
+async function openARStandIn(page) {
+  await page.evaluate(() => {
+    const run = window.history.state?.nodaraRun;
+    window.history.pushState(
+      { nodaraRun: run, depth: 1, route: { name: 'AR', params: { title: 'Yosemite' } } },
+      '',
+    );
+    window.history.back();
+  });
+  await page.waitForTimeout(200);
+  await page.evaluate(() => window.history.forward());
+  await title(page).getByText('Yosemite').waitFor();
+}
+
+for (const [size, viewport] of SIZES) {
+  describe(`every screen on a ${size}`, () => {
+    test('passes axe-core with one main landmark and the title as its only level-1 heading', async () => {
+      const { context, page, errors } = await openApp(viewport);
+      try {
+        await dayTab(page, DAYS[0]).waitFor({ timeout: 20_000 });
+        await row(page, KEYNOTE).first().waitFor();
+        await checkScreen(page, 'schedule-day-1', size, 'Schedule');
+        assert.deepEqual(await readablePages(page, DAYS), [1, 0], 'only the first day is read');
+        // Section titles sit under the screen's title.
+        assert.ok((await page.getByRole('heading', { level: 2 }).count()) > 0);
+
+        await dayTab(page, DAYS[1]).click();
+        await page.getByRole('region', { name: DAYS[1] }).waitFor();
+        await checkScreen(page, 'schedule-day-2', size, 'Schedule');
+        assert.deepEqual(await readablePages(page, DAYS), [0, 1], 'only the second day is read');
+        await dayTab(page, DAYS[0]).click();
+        await page.getByRole('region', { name: DAYS[0] }).waitFor();
+
+        await page.getByRole('button', { name: 'Filter' }).click();
+        await title(page).getByText('Filter').waitFor();
+        await checkScreen(page, 'filter', size, 'Filter');
+        await page.getByRole('button', { name: 'Cancel' }).click();
+
+        await homeTab(page, 'Starred').click();
+        await page.getByText(`You haven't starred any sessions for ${DAYS[0]}.`).waitFor();
+        await checkScreen(page, 'starred-empty', size, 'Starred');
+
+        await homeTab(page, 'Schedule').click();
+        await page.getByRole('switch', { name: `Star ${KEYNOTE}` }).click();
+        await page.getByRole('switch', { name: `Unstar ${KEYNOTE}` }).waitFor();
+        await homeTab(page, 'Starred').click();
+        await row(page, KEYNOTE).waitFor();
+        await checkScreen(page, 'starred', size, 'Starred');
+
+        await row(page, KEYNOTE).click();
+        await page.getByRole('heading', { name: KEYNOTE }).waitFor();
+        await checkScreen(page, 'details', size, 'October 18 9:30 AM');
+
+        await page.getByRole('button', { name: /, / }).first().click();
+        await title(page).getByText('Speakers').waitFor();
+        await checkScreen(page, 'speakers', size, 'Speakers');
+        await page.getByRole('button', { name: 'Back' }).click();
+
+        await page.getByRole('button', { name: 'Rate this session' }).click();
+        await page.getByRole('button', { name: 'Submit' }).waitFor();
+        await checkScreen(page, 'survey', size, 'Feedback');
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await page.getByRole('button', { name: 'Back' }).click();
+
+        await homeTab(page, 'Map').click();
+        await page.locator('canvas.maplibregl-canvas').waitFor({ timeout: 20_000 });
+        await checkScreen(page, 'map', size, 'Map');
+
+        await homeTab(page, 'Info').click();
+        await page.getByRole('region', { name: 'Notifications' }).waitFor();
+        await checkScreen(page, 'info-notifications', size, 'Info');
+        await page.getByRole('tab', { name: 'FAQ', exact: true }).click();
+        await page.getByRole('heading', { name: 'Frequently asked questions', level: 2 }).waitFor();
+        await checkScreen(page, 'info-faq', size, 'Info');
+        assert.deepEqual(await readablePages(page, ['Notifications', 'FAQ']), [0, 1]);
+
+        await openARStandIn(page);
+        await checkScreen(page, 'ar-stand-in', size, 'Yosemite');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test('the start-up failure passes axe-core as well', async () => {
+      const { context, page } = await openApp(viewport, {
+        // The embedded backend cannot read its database: the start-up fails.
+        beforeStart: (page) =>
+          page.addInitScript((key) => {
+            const getItem = Storage.prototype.getItem;
+            Storage.prototype.getItem = function (name) {
+              if (name === key) throw new Error('The storage is not available');
+              return getItem.call(this, name);
+            };
+          }, LOCAL_DATABASE_KEY),
+      });
+      try {
+        await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });
+        await checkScreen(page, 'startup-failure', size, "We couldn't load the conference.");
+      } finally {
+        await context.close();
+      }
+    });
+  });
+}
