@@ -10,6 +10,7 @@ import { describe, test } from 'node:test';
 
 import { blockingViolations } from './axe.mjs';
 import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
+import { speakerButtons } from './sampleConference.mjs';
 
 const COMPUTER_VIEWPORT = { width: 1280, height: 800 };
 const SIZES = [
@@ -18,6 +19,8 @@ const SIZES = [
 ];
 const DAYS = ['October 18', 'October 19'];
 const KEYNOTE = 'Opening Keynote: Maps That Know Where You Are';
+// A three-speaker panel at 11:30 on the first day.
+const PANEL = 'Panel: Who Maintains the Open Map?';
 const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
 
 let browser;
@@ -94,8 +97,12 @@ for (const [size, viewport] of SIZES) {
         await page.getByRole('region', { name: DAYS[1] }).waitFor();
         await checkScreen(page, 'schedule-day-2', size, 'Schedule');
         assert.deepEqual(await readablePages(page, DAYS), [0, 1], 'only the second day is read');
-        await dayTab(page, DAYS[0]).click();
+        // A swipe back to the first day hands it to the screen reader again.
+        await page.getByTestId('day-pager').evaluate((element) => {
+          element.scrollLeft = 0;
+        });
         await page.getByRole('region', { name: DAYS[0] }).waitFor();
+        assert.deepEqual(await readablePages(page, DAYS), [1, 0]);
 
         await page.getByRole('button', { name: 'Filter' }).click();
         await title(page).getByText('Filter').waitFor();
@@ -113,11 +120,12 @@ for (const [size, viewport] of SIZES) {
         await row(page, KEYNOTE).waitFor();
         await checkScreen(page, 'starred', size, 'Starred');
 
-        await row(page, KEYNOTE).click();
-        await page.getByRole('heading', { name: KEYNOTE }).waitFor();
-        await checkScreen(page, 'details', size, 'October 18 9:30 AM');
+        await homeTab(page, 'Schedule').click();
+        await row(page, PANEL).click();
+        await page.getByRole('heading', { name: PANEL }).waitFor();
+        await checkScreen(page, 'details', size, 'October 18 11:30 AM');
 
-        await page.getByRole('button', { name: /, / }).first().click();
+        await speakerButtons(page, PANEL).first().click();
         await title(page).getByText('Speakers').waitFor();
         await checkScreen(page, 'speakers', size, 'Speakers');
         await page.getByRole('button', { name: 'Back' }).click();
@@ -169,3 +177,84 @@ for (const [size, viewport] of SIZES) {
     });
   });
 }
+
+describe('focus on a phone', () => {
+  /** The focused element: its tag, its role and what a screen reader names it. */
+  const focused = (page) =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      return {
+        tag: element?.tagName,
+        name: (element?.getAttribute('aria-label') ?? element?.innerText ?? '').replace(
+          /\s+/g,
+          ' ',
+        ),
+      };
+    });
+  const waitForFocusOn = (page, tag) =>
+    page.waitForFunction((tag) => document.activeElement?.tagName === tag, tag, { timeout: 5_000 });
+
+  test('moves to a pushed screen’s title and back to the control that opened it', async () => {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 1,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(APP_URL);
+      // By touch: a tapped row opens the details, whose title takes the focus.
+      await row(page, PANEL).tap();
+      await waitForFocusOn(page, 'H1');
+      assert.deepEqual(await focused(page), { tag: 'H1', name: 'October 18 11:30 AM' });
+
+      // By keyboard, one screen deeper and back out again.
+      const speaker = speakerButtons(page, PANEL).nth(1);
+      const speakerName = await speaker.innerText();
+      await speaker.focus();
+      await page.keyboard.press('Enter');
+      await title(page).getByText('Speakers').waitFor();
+      await waitForFocusOn(page, 'H1');
+      assert.deepEqual(await focused(page), { tag: 'H1', name: 'Speakers' });
+
+      await page.getByRole('button', { name: 'Back' }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (name) => document.activeElement?.innerText === name,
+        speakerName,
+        { timeout: 5_000 },
+      );
+
+      await page.getByRole('button', { name: 'Back' }).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (title) => document.activeElement?.innerText?.startsWith(title),
+        PANEL,
+        { timeout: 5_000 },
+      );
+      assert.equal((await focused(page)).tag, 'BUTTON');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a screen left by the browser’s Back hands the focus back as well', async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    try {
+      await page.goto(APP_URL);
+      await page.getByRole('button', { name: 'Filter' }).focus();
+      await page.keyboard.press('Enter');
+      await title(page).getByText('Filter').waitFor();
+      await waitForFocusOn(page, 'H1');
+      await page.goBack();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Filter',
+        null,
+        { timeout: 5_000 },
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});

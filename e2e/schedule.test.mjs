@@ -263,7 +263,7 @@ describe('another time zone', () => {
     try {
       for (const { page } of [venue, tokyo]) {
         await dayPage(page, 0).getByRole('heading').first().waitFor();
-        await dayPage(page, 1).getByRole('heading').first().waitFor();
+        await dayPage(page, 1).getByRole('heading', { includeHidden: true }).first().waitFor();
       }
       const { page } = tokyo;
       assert.deepEqual(

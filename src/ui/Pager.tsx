@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KEYBOARD_SCROLLABLE } from './keyboardScrollable';
 import { PagerPage } from './PagerPage';
 
 export type PagerHandle = {
@@ -153,6 +154,7 @@ export function Pager({
 
   return (
     <ScrollView
+      {...KEYBOARD_SCROLLABLE}
       ref={scrollRef}
       testID={testID}
       style={[styles.pager, style]}
