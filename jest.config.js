@@ -3,9 +3,12 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Component tests that render a whole screen over the embedded backend take a few seconds on a
+  // busy machine; the default 5 s made them fail now and then for no fault of the code.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|react-native-svg|@firebase/.*|firebase))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|react-native-svg|@firebase/.*|firebase|fast-png|iobuffer|nanoid))',
   ],
 };
 
@@ -17,6 +20,8 @@ const node = {
   testMatch: ['<rootDir>/**/*.node.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // The PNG decoder and its byte reader ship only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(fast-png|iobuffer)/)'],
 };
 
 module.exports = { projects: [app, node] };

@@ -33,6 +33,7 @@ import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchBrowser, PHONE_VIEWPORT } from '../e2e/browser.mjs';
 import { startWebServer } from '../tools/serve-web.mjs';
+import { generateServiceWorker } from '../tools/web/generateServiceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench', 'out');
@@ -261,6 +262,8 @@ if (!skipBuild) {
   for (const target of targets) {
     console.log(`Building ${target.name}…`);
     await exportWeb(target);
+    // The app ships with its offline worker; the blank app has none to register.
+    if (target.name === 'app') await generateServiceWorker(target.outputDir);
   }
 }
 

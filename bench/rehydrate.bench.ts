@@ -41,6 +41,7 @@ function snapshotStorage(initial: Map<string, string> = new Map()) {
     removeItem: async (key) => {
       items.delete(key);
     },
+    getAllKeys: async () => [...items.keys()],
   };
   return { storage, items };
 }
@@ -68,7 +69,7 @@ async function returningAttendeePhone(): Promise<Map<string, string>> {
     userID: uid,
     scheduleItems: Object.fromEntries(starred),
   });
-  if (!items.has(LOCAL_DATABASE_KEY) || !items.has(LOCAL_UID_KEY)) {
+  if (!items.has(`${LOCAL_DATABASE_KEY}/scheduleItem`) || !items.has(LOCAL_UID_KEY)) {
     throw new Error('the embedded backend kept nothing in the device storage');
   }
   return items;
@@ -92,7 +93,11 @@ async function main() {
   const { createAppStore } =
     (storeModule as { default?: typeof storeModule }).default ?? storeModule;
   const phone = await returningAttendeePhone();
-  const storedText = phone.get(LOCAL_DATABASE_KEY)!;
+  // The database is kept as one entry per collection: the floor decodes each of them once.
+  const storedTexts = [...phone].flatMap(([key, text]) =>
+    key.startsWith(`${LOCAL_DATABASE_KEY}/`) ? [text] : [],
+  );
+  const storedLength = storedTexts.reduce((sum, text) => sum + text.length, 0);
 
   // One round more than measured: the first warms the code paths up and is thrown away.
   const rehydrateTimes: number[] = [];
@@ -105,7 +110,7 @@ async function main() {
     const rehydrateMs = await time(async () => {
       store = await createAppStore();
     });
-    const parseMs = await time(() => JSON.parse(storedText));
+    const parseMs = await time(() => storedTexts.map((text) => JSON.parse(text) as unknown));
 
     const { schedule } = store!.getState();
     const sessions = schedule.scheduleItems.all.length;
@@ -124,11 +129,11 @@ async function main() {
   console.log(
     `conference: ${LARGE_CONFERENCE.sessions} sessions over ${LARGE_CONFERENCE.days} days, ` +
       `${LARGE_CONFERENCE.speakers} speakers, ${LARGE_CONFERENCE.topics} topics, 8 stages, ` +
-      `${starred} starred; stored tree ${(storedText.length / 1024 / 1024).toFixed(2)} MB`,
+      `${starred} starred; stored tree ${(storedLength / 1024 / 1024).toFixed(2)} MB`,
   );
   console.log(`rounds: ${rounds} after one warm-up, NODE_ENV=${process.env.NODE_ENV}; medians:`);
   console.log(`rehydrateStore on the embedded backend: ${rehydrateMs.toFixed(2)} ms`);
-  console.log(`JSON.parse of the stored tree:          ${parseMs.toFixed(2)} ms`);
+  console.log(`JSON.parse of the stored entries:       ${parseMs.toFixed(2)} ms`);
   console.log(`ratio rehydrateStore / JSON.parse:      ${(rehydrateMs / parseMs).toFixed(2)}x`);
 }
 

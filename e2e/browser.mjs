@@ -73,9 +73,17 @@ export async function launchBrowser() {
   });
 }
 
-/** A fresh page (own storage) that records console errors and uncaught exceptions. */
-export async function openPhonePage(browser) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+/**
+ * A fresh page (own storage) that records console errors and uncaught exceptions. `options` go to
+ * the browser context (`{ serviceWorkers: 'block' }` for a test whose routes must see every request:
+ * once the app's offline worker runs, it answers the page's requests before any route does).
+ */
+export async function openPhonePage(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ...options,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {

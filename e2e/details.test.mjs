@@ -81,6 +81,29 @@ describe('session details', () => {
     }
   });
 
+  test('a double click on a row opens the details once, and after Back they never come back', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    try {
+      // The page's clock, so the seconds after Back pass at once.
+      await page.clock.install();
+      await page.goto(APP_URL);
+      const row = page.getByRole('button', { name: new RegExp(`^${escapeForPattern(PANEL)}`) });
+      await row.first().waitFor({ timeout: 20_000 });
+      await row.first().dblclick();
+      await page.getByRole('heading', { name: PANEL }).waitFor({ timeout: 5_000 });
+      await page.clock.runFor(1000);
+      assert.equal(await page.getByTestId('stack-card-EventDetails').count(), 1);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.clock.runFor(4000);
+      assert.equal(await page.getByTestId('stack-card-EventDetails').count(), 0);
+      await row.first().waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a sent survey closes with a notice, and the session offers it no more, also after a reload', async () => {
     const { context, page, errors } = await openPhonePage(browser);
     try {
@@ -108,8 +131,9 @@ describe('session details', () => {
       assert.equal(await page.getByRole('button', { name: 'Rate this session' }).count(), 0);
       await photograph(page, 'survey-sent.png');
 
+      // The reload opens the details again from their address.
       await page.reload();
-      await openSession(page, PANEL);
+      await page.getByRole('heading', { name: PANEL }).waitFor({ timeout: 20_000 });
       await page.getByLabel('Main Stage South, 50 mins').waitFor();
       assert.equal(await page.getByRole('button', { name: 'Rate this session' }).count(), 0);
       assert.deepEqual(errors, []);

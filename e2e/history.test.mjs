@@ -48,7 +48,9 @@ test('Back closes a pushed screen, Forward opens it again, and the app bar arrow
     await page.getByRole('button', { name: 'Back' }).click();
     await stackCard(page, 'EventDetails').waitFor({ state: 'detached' });
     await page.waitForFunction(() => history.state?.depth === 0);
-    assert.equal(new URL(page.url()).search, '?from=history-test', 'the address stays the same');
+    // Back at the schedule's own address; the query it was opened with is not part of it.
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).search, '');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -9,6 +9,9 @@ import { describe, test } from 'node:test';
 import { APP_URL, openPhonePage, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
 const NO_NOTIFICATIONS = 'No notifications yet, check back later.';
+// The saved notification log, in the browser's local storage beside the embedded database.
+const NOTIFICATION_LOG_KEY = 'notifications';
+const KEYNOTE = 'Opening Keynote: Maps That Know Where You Are';
 const REFUSED = 'You need to grant permissions to see notifications';
 
 let browser;
@@ -150,7 +153,7 @@ describe('info page', () => {
       await opened.waitForLoadState();
       assert.equal(opened.url(), 'https://map.snapchat.com/');
       assert.deepEqual(outside, ['https://map.snapchat.com/'], 'answered here, not fetched');
-      assert.equal(page.url(), new URL('/', APP_URL).href, 'the app stays where it was');
+      assert.equal(page.url(), new URL('/info/faq', APP_URL).href, 'the app stays where it was');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -205,6 +208,68 @@ describe('notifications', () => {
       await page.waitForTimeout(300);
       assert.equal(await page.getByText('Body 9').count(), 0);
       await page.screenshot({ path: path.join(SCREENSHOTS, 'info-refused.png') });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a log that filled the storage is cut at start-up, so stars save again; a malformed one is left out', async () => {
+    const { context, page, errors } = await openInfoPage({ grant: true });
+    try {
+      await page.goto(APP_URL);
+      await page.getByRole('switch', { name: `Star ${KEYNOTE}` }).waitFor({ timeout: 20_000 });
+
+      // As an unbounded log left it: 2,500 long notifications, the newest malformed, and the
+      // last bytes of the storage taken, so no write of any size fits.
+      const filled = await page.evaluate((key) => {
+        const now = Date.now();
+        let log = Array.from({ length: 2500 }, (_, index) => ({
+          id: `n${index}`,
+          timestamp: new Date(now - (2500 - index) * 1000).toISOString(),
+          title: `Notice ${index}`,
+          body: `Body ${index} ${'x'.repeat(2000)}`,
+        }));
+        log.push({
+          id: 'bad',
+          timestamp: new Date(now).toISOString(),
+          title: { en: 'Broken' },
+          body: 'Broken',
+        });
+        for (;;) {
+          try {
+            localStorage.setItem(key, JSON.stringify(log));
+            break;
+          } catch {
+            log = log.slice(50);
+          }
+        }
+        let filler = 'x'.repeat(256 * 1024);
+        let stored = '';
+        while (filler.length > 0) {
+          try {
+            localStorage.setItem('e2e.filler', stored + filler);
+            stored += filler;
+          } catch {
+            filler = filler.slice(Math.ceil(filler.length / 2));
+          }
+        }
+        return log.length;
+      }, NOTIFICATION_LOG_KEY);
+      assert.ok(filled > 1000, `the log held ${filled} notifications`);
+
+      await page.reload();
+      await showInfoTab(page);
+      await page.getByText('Notice 2499', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Broken').count(), 0);
+      const saved = await page.evaluate((key) => localStorage.getItem(key), NOTIFICATION_LOG_KEY);
+      assert.ok(saved.length <= 500_000, `the saved log is ${saved.length} characters`);
+      const ids = JSON.parse(saved).map((record) => record.id);
+      assert.ok(ids.length <= 200 && ids.at(-1) === 'n2499', 'the newest are kept');
+
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      await page.getByRole('switch', { name: `Star ${KEYNOTE}` }).click();
+      await page.getByRole('switch', { name: `Unstar ${KEYNOTE}` }).waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

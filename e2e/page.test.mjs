@@ -1,6 +1,7 @@
 /**
  * The page around the web build: its colour before the script runs, its message when the script
- * cannot load, the phone-wide column on a wide window, and the tab bar worked from the keyboard.
+ * cannot load (and only then), the phone-wide column on a wide window, and the tab bar worked from
+ * the keyboard.
  * Run through e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
@@ -21,7 +22,9 @@ shareBrowser((launched) => {
 
 /** Opens a fresh page of the given size; `run` runs with it and the page is closed after. */
 async function withPage(viewport, run) {
-  const { context, page, errors } = await openPhonePage(browser);
+  // These tests hold back or break the app's scripts through routes, which the offline worker
+  // would bypass once it runs.
+  const { context, page, errors } = await openPhonePage(browser, { serviceWorkers: 'block' });
   try {
     await page.setViewportSize(viewport);
     await run(page, errors);
@@ -86,6 +89,39 @@ describe('before and without the app', () => {
       });
     });
   }
+});
+
+describe('a fault while the app runs', () => {
+  test('a tab whose code cannot load says so in its place, not as a page that could not start', async () => {
+    await withPage(PHONE_VIEWPORT, async (page) => {
+      await page.goto(APP_URL);
+      await page.getByRole('tab', { name: 'Info' }).waitFor({ timeout: 20_000 });
+      // The screens after the first come as one chunk, fetched when the first of them opens.
+      await page.route('**/_expo/static/js/**/onDemandScreens-*.js', (route) => route.abort());
+
+      await page.getByRole('tab', { name: 'Info' }).click();
+      await page.getByText('Something went wrong on this screen.').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('Nodara could not start').isVisible(), false);
+      await page.screenshot({ path: path.join(SCREENSHOTS, 'page-screen-fault.png') });
+
+      await page.getByRole('button', { name: 'Go to the schedule' }).click();
+      await page
+        .locator('[role="tab"][aria-selected="true"]', { hasText: 'Schedule' })
+        .waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText('Something went wrong on this screen.').count(), 0);
+      // The rest of the app goes on: the schedule's second day opens.
+      const secondDay = page.getByRole('tab', { name: 'October 19', exact: true });
+      await secondDay.click();
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+            (tab) => tab.textContent === 'October 19',
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+    });
+  });
 });
 
 describe('the window', () => {

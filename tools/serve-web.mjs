@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Serves the web build (`npx expo export --platform web --output-dir dist`) from the site root,
- * which its absolute /_expo/… paths need. Unknown paths without a file extension get index.html so a
- * reload on any address still starts the app.
+ * which its absolute /_expo/… paths need. Every address of the app's screens (/map, /sessions/<id>, …)
+ * that is not a file gets index.html, so a reload or a shared address starts the app on its screen;
+ * only a missing script, style sheet, picture or font (a known file type) is answered 404.
  *
  *   node tools/serve-web.mjs [--dir dist] [--port 8080] [--host 127.0.0.1] [--open]
  *
@@ -36,12 +37,31 @@ const CONTENT_TYPES = {
   '.geojson': 'application/geo+json',
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
+
+/**
+ * Whether a path names one of the build's static files (a type the server knows, other than a
+ * page): those are never answered with the app's page. A session id may well hold a dot.
+ */
+function isStaticFileName(urlPath) {
+  const extension = path.extname(urlPath).toLowerCase();
+  return extension !== '' && extension !== '.html' && extension in CONTENT_TYPES;
+}
 
 async function fileAt(filePath) {
   try {
     const info = await stat(filePath);
     return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The path of a request's target, or null when the request line holds no valid address. */
+function pathOf(target) {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
   } catch {
     return null;
   }
@@ -62,13 +82,13 @@ function resolveInside(root, urlPath) {
 
 export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const root = path.resolve(dir);
-  const server = http.createServer(async (request, response) => {
+  const serve = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    let filePath = resolveInside(root, urlPath);
+    const urlPath = pathOf(request.url);
+    let filePath = urlPath === null ? null : resolveInside(root, urlPath);
     if (filePath === null) {
       response.writeHead(400).end('Bad request');
       return;
@@ -78,7 +98,7 @@ export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = 
       filePath = path.join(filePath, 'index.html');
       info = await fileAt(filePath);
     }
-    if (!info && path.extname(urlPath) === '') {
+    if (!info && !isStaticFileName(urlPath)) {
       filePath = path.join(root, 'index.html');
       info = await fileAt(filePath);
     }
@@ -99,7 +119,16 @@ export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = 
       response.end();
       return;
     }
-    createReadStream(filePath).pipe(response);
+    createReadStream(filePath)
+      .on('error', () => response.destroy())
+      .pipe(response);
+  };
+  const server = http.createServer((request, response) => {
+    serve(request, response).catch(() => {
+      // One request gone wrong must not take the server down for the open tabs.
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500).end('Server error');
+    });
   });
 
   return new Promise((resolve, reject) => {

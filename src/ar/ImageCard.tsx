@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Heading } from '../ui/Heading';
-import { ThrottledTouchable } from '../ui/ThrottledTouchable';
+import { NavigationTouchable } from '../ui/NavigationTouchable';
 import { theme } from '../ui/theme';
 
 export type ImageCardProps = {
@@ -24,7 +24,7 @@ export type ImageCardProps = {
 function ImageCardView({ title, image, onPress, style }: ImageCardProps) {
   return (
     <View style={[styles.card, style]}>
-      <ThrottledTouchable
+      <NavigationTouchable
         style={styles.touchable}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -34,7 +34,7 @@ function ImageCardView({ title, image, onPress, style }: ImageCardProps) {
         <Heading bold normal style={styles.title}>
           {title}
         </Heading>
-      </ThrottledTouchable>
+      </NavigationTouchable>
     </View>
   );
 }

@@ -13,7 +13,10 @@ export type TerrainModelProps = {
   bbox: BBox;
   /** Keep every n-th elevation pixel: larger is coarser and lighter. */
   sampleSize: number;
-  /** Degrees about x, y and z; the turn about y is clockwise seen from above, like a bearing. */
+  /**
+   * Degrees about x, y and z, as the AR kit reads a node's rotation: the turn about y is
+   * counterclockwise seen from above. It is built into the mesh, so the light stays put.
+   */
   rotation: Vec3;
   visible: boolean;
   /** Called once when the model has been built. */

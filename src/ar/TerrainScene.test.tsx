@@ -5,7 +5,13 @@ import { ARKitProvider } from './kit/ARKitContext';
 import { buildTerrainMesh } from './terrain/terrainMesh';
 import { splitByHeightBand } from './terrain/heightBands';
 import { coneGrid } from './terrain/terrainFixtures';
-import type { TerrainLoader, TerrainModelData } from './terrain/terrainLoader';
+import { pngFile, zerosBomb, zlib } from './terrain/pngFixtures';
+import {
+  createTerrainLoader,
+  type TerrainLoader,
+  type TerrainModelData,
+} from './terrain/terrainLoader';
+import { chooseZoom, tilesCovering } from './terrain/tiles';
 import { TerrainLoaderProvider } from './terrainLoaderContext';
 import { TerrainModel } from './TerrainModel';
 import { LOAD_FAILED_TEXT, LOADING_TEXT, TerrainScene } from './TerrainScene';
@@ -106,6 +112,50 @@ describe('TerrainScene', () => {
     await pending.fail();
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.queryByTestId('ar-geometry')).toBeNull();
+  });
+});
+
+describe('TerrainScene with tiles that cannot be used', () => {
+  const YOSEMITE: ARLocationParams = {
+    title: 'Yosemite',
+    bbox: [-119.667111, 37.682308, -119.489696, 37.786133],
+    rotation: 0,
+    image: 5,
+  };
+  const header = { width: 256, height: 256, bitDepth: 8, colourType: 2 };
+
+  test.each<[string, () => Uint8Array]>([
+    // 400 KB that inflate to 400 MiB: the decoder stops soon past the 193 KiB the header implies.
+    ['a deflate bomb', () => pngFile(header, zerosBomb(400))],
+    // Refused from the header: the 108 MB of RGB they would need are never allocated.
+    [
+      'a 6000 × 6000 picture',
+      () => pngFile({ ...header, width: 6000, height: 6000 }, zlib(new Uint8Array(6001 * 18))),
+    ],
+  ])('says the terrain could not be loaded when every tile is %s', async (_, tileFile) => {
+    const file = tileFile();
+    const fetchBytes = jest.fn(async () => file);
+    const loader = createTerrainLoader({
+      source: () => ({
+        urlTemplate: 'https://tiles.test/{z}/{x}/{y}.png',
+        encoding: 'terrarium',
+        token: 'tk.test',
+      }),
+      fetchBytes,
+    });
+    const fake = createFakeARKit();
+    render(
+      <ARKitProvider kit={fake.kit}>
+        <TerrainLoaderProvider loader={loader}>
+          <TerrainScene sceneNavigator={{ viroAppProps: YOSEMITE }} />
+        </TerrainLoaderProvider>
+      </ARKitProvider>,
+    );
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    const tiles = tilesCovering(YOSEMITE.bbox, chooseZoom(YOSEMITE.bbox));
+    expect(tiles.length).toBeGreaterThan(1);
+    expect(fetchBytes).toHaveBeenCalledTimes(tiles.length);
     expect(screen.queryByTestId('ar-geometry')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { rootReducer } from '../state/rootReducer';
 import { ARMenuScreen } from './ARMenuScreen';
 import { ARScreen, ATTRIBUTION_MS } from './ARScreen';
 import { AR_LOCATIONS } from './arLocations';
@@ -14,7 +15,7 @@ import type { TerrainLoader } from './terrain/terrainLoader';
 import { TerrainLoaderProvider } from './terrainLoaderContext';
 import { TerrainScene } from './TerrainScene';
 
-/** A store that keeps nothing and records every plain action that reaches it. */
+/** The app's reducers in a store that records every plain action that reaches it. */
 function renderWithStore(element: ReactNode) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -22,7 +23,7 @@ function renderWithStore(element: ReactNode) {
     return next(action);
   };
   const store = configureStore({
-    reducer: (state: object = {}) => state,
+    reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(recorder),
   });
   const fake = createFakeARKit();
@@ -107,22 +108,22 @@ describe('ARMenuScreen', () => {
       'Nanga Parbat',
     ]);
 
-    fireEvent.press(screen.getByLabelText('Nanga Parbat'), { persist() {} });
+    fireEvent.press(screen.getByLabelText('Nanga Parbat'));
     const pushes = actions.filter((action) => action.type === 'PUSH');
     expect(pushes).toHaveLength(1);
     expect(pushes[0]!.payload).toEqual({ name: 'AR', params: AR_LOCATIONS[2] });
     expect((pushes[0]!.payload as { params: object }).params).toBe(AR_LOCATIONS[2]);
   });
 
-  it('lets a quick second tap on a card through only when the 200 ms window closes', () => {
+  it('opens one AR screen for a quick double tap on a card, and none later', () => {
     jest.useFakeTimers();
     const { actions } = renderWithStore(<ARMenuScreen />);
     const pushes = () => actions.filter((action) => action.type === 'PUSH');
-    fireEvent.press(screen.getByLabelText('Yosemite'), { persist() {} });
-    fireEvent.press(screen.getByLabelText('Yosemite'), { persist() {} });
+    fireEvent.press(screen.getByLabelText('Yosemite'));
+    fireEvent.press(screen.getByLabelText('Yosemite'));
     expect(pushes()).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(200));
-    expect(pushes()).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(pushes()).toHaveLength(1);
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { getActiveBackend, setActiveBackend } from './activeBackend';
 import type { Backend, BackendAuth } from './backend';
 import { createMemoryStorage, type KeyValueStorage } from './deviceStorage';
 import { ACCESS_TOKEN_STORE_KEY, AuthService } from './AuthService';
-import { createLocalBackend } from './local/createLocalBackend';
+import { createLocalBackend, LOCAL_UID_KEY } from './local/createLocalBackend';
 import { SIGN_IN_READ_FAILED } from './local/localAuth';
 import { startLocalTestBackend } from './local/testBackend';
 import { NodaraUserModel } from './models/NodaraUserModel';
@@ -71,18 +71,36 @@ test('a marker without records (a fresh embedded database) sets the records up a
   });
 });
 
-test('a calendar removed outside the app is set up again at the next start', async () => {
+test.each([
+  ['removed outside the app', null],
+  ['stored as a text', 'broken'],
+  ['stored as a number', 7],
+  ['stored as a list', ['s1']],
+])('a calendar %s is set up again at the next start', async (_name, calendar) => {
   const storage = createMemoryStorage();
   await restart(storage).getOrCreateUser();
   const sent = await NodaraUserModel.submitSurvey('s1', answers);
   await flush();
-  await getActiveBackend().database.remove(`userCalendar/${sent.id}`);
+  await getActiveBackend().database.set(`userCalendar/${sent.id}`, calendar);
 
   await expect(restart(storage).getOrCreateUser()).resolves.toEqual(sent);
   await expect(UserCalendarModel.starItem('s2')).resolves.toMatchObject({
     userID: sent.id,
     scheduleItems: { s2: true },
   });
+});
+
+test('a lost kept uid signs the attendee in again with their stars and surveys', async () => {
+  const storage = createMemoryStorage();
+  await restart(storage).getOrCreateUser();
+  await UserCalendarModel.starItem('s1');
+  const sent = await NodaraUserModel.submitSurvey('s1', answers);
+  await flush();
+  await storage.removeItem(LOCAL_UID_KEY);
+
+  await expect(restart(storage).getOrCreateUser()).resolves.toEqual(sent);
+  expect(getActiveBackend().auth.currentUid()).toBe(sent.id);
+  expect((await UserCalendarModel.getObjects())?.scheduleItems).toEqual({ s1: true });
 });
 
 describe('a failed sign-in', () => {

@@ -6,6 +6,14 @@ import { UserCalendarModel } from './models/UserCalendarModel';
 import type { NodaraUser } from './records';
 import { SimpleStore, type SimpleKeyValueStore } from './SimpleStore';
 
+/**
+ * Whether a stored record can be the attendee's: a calendar or account stored as a text, a number or
+ * a list (by hand, or by a damaged store) holds no stars or answers, and every star would fail on it.
+ */
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The first-run marker: present once this phone's attendee records have been set up. */
 export const ACCESS_TOKEN_STORE_KEY = 'auth.accesstoken';
 
@@ -49,10 +57,10 @@ export class AuthService {
       const marker = await this.store.getItem(ACCESS_TOKEN_STORE_KEY);
       if (marker !== null) {
         const user = await NodaraUserModel.get();
-        if (user) {
-          // A calendar removed outside the app (by hand, or with a cleared collection) would
-          // otherwise make every star fail for good on this phone.
-          if (!(await UserCalendarModel.getObjects())) await UserCalendarModel.create();
+        if (isRecord(user)) {
+          // A calendar removed outside the app (by hand, or with a cleared collection) or stored
+          // as something other than a record would otherwise make every star fail for good.
+          if (!isRecord(await UserCalendarModel.getObjects())) await UserCalendarModel.create();
           return user;
         }
         // The records are gone (a fresh embedded database, a reset project): set them up again.
@@ -66,9 +74,10 @@ export class AuthService {
    * must never wipe the stars and surveys kept under this uid.
    */
   private async createMissingRecords(uid: string): Promise<NodaraUser | null> {
-    const existingUser = await NodaraUserModel.get();
+    const stored = await NodaraUserModel.get();
+    const existingUser = isRecord(stored) ? stored : null;
     if (!existingUser) await NodaraUserModel.create();
-    if (!(await UserCalendarModel.getObjects())) await UserCalendarModel.create();
+    if (!isRecord(await UserCalendarModel.getObjects())) await UserCalendarModel.create();
     // Best effort: a failed write is logged by the store, and the next start checks again.
     void this.store.setItem(ACCESS_TOKEN_STORE_KEY, uid);
     return existingUser;

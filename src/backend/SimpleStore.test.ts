@@ -9,6 +9,7 @@ const broken: KeyValueStorage = {
   getItem: () => Promise.reject(new Error('disk')),
   setItem: () => Promise.reject(new Error('disk')),
   removeItem: () => Promise.reject(new Error('disk')),
+  getAllKeys: () => Promise.reject(new Error('disk')),
 };
 
 let log: jest.SpyInstance;

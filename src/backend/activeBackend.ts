@@ -16,3 +16,8 @@ export function getActiveBackend(): Backend {
   }
   return active;
 }
+
+/** The backend, or null while the start-up has not connected one (a start from the kept copy). */
+export function findActiveBackend(): Backend | null {
+  return active;
+}

@@ -16,6 +16,28 @@ export interface BackendDatabase {
   /** Shallow merge per child: a null child deletes it, a nested map replaces that child whole. */
   update(path: string, changes: Record<string, unknown>): Promise<void>;
   remove(path: string): Promise<void>;
+  /**
+   * Hands the listener the value at the path now and again on every change, until the returned
+   * call ends it. Only the cloud database has it: the embedded one changes only through this app.
+   */
+  subscribe?(
+    path: string,
+    listener: (value: DatabaseData) => void,
+    onError: (reason: string) => void,
+  ): () => void;
+}
+
+/**
+ * How far the cloud database is reachable: `connected` once its connection is up, `offline` when
+ * the device itself says it has no network, `connecting` while neither is known (a basement hall
+ * whose Wi-Fi takes the connection but passes nothing looks like this for as long as it lasts).
+ */
+export type ConnectionState = 'connected' | 'connecting' | 'offline';
+
+export interface BackendConnection {
+  current(): ConnectionState;
+  /** Reports each change; returns the call that stops reporting. */
+  onChange(listener: (state: ConnectionState) => void): () => void;
 }
 
 export interface BackendAuth {
@@ -51,4 +73,12 @@ export interface Backend {
   auth: BackendAuth;
   storage: BackendStorage;
   cloudMessaging?: BackendCloudMessaging;
+  /** The cloud database's reachability; the embedded backend is always at hand and has none. */
+  connection?: BackendConnection;
+  /**
+   * Reports each collection that another writer of the same stored data changed (another tab of
+   * the web build), or null when it may have changed them all. The cloud database has no other
+   * writer on the device, and no such report.
+   */
+  onChangedElsewhere?: (listener: (collection: string | null) => void) => () => void;
 }

@@ -6,6 +6,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key held, whoever wrote it: the embedded database finds its entries by their prefix. */
+  getAllKeys(): Promise<readonly string[]>;
 }
 
 /** A storage that lives as long as the process: the default, and what tests build backends over. */
@@ -20,6 +22,9 @@ export function createMemoryStorage(initial: Record<string, string> = {}): KeyVa
     },
     async removeItem(key) {
       items.delete(key);
+    },
+    async getAllKeys() {
+      return [...items.keys()];
     },
   };
 }

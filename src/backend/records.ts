@@ -1,3 +1,13 @@
+import type { InferOutput } from 'valibot';
+
+import type {
+  scheduleItemSchema,
+  scheduleSchema,
+  speakerSchema,
+  stageSchema,
+  tagSchema,
+} from './recordSchemas';
+
 /**
  * Shapes of what the app reads from and writes to the database. A set of ids is a map from id to
  * true, and the database keeps no empty maps, so every such map may be missing: readers treat a
@@ -10,49 +20,16 @@ export type IdSet = Record<string, true>;
 export type DateTimeText = string;
 
 /*
- * Fields the database may lack are optional here, so every reader has to decide what their absence
- * means: records are typed as they are read, not as they ought to be.
+ * The conference records are typed as their checks let them through (recordSchemas.ts), so the
+ * type and the check cannot drift apart. Fields the database may lack are optional, and every
+ * reader decides what their absence means.
  */
 
-export interface Schedule {
-  id?: string;
-  timestamp: DateTimeText;
-  scheduleItems?: IdSet;
-}
-
-export interface ScheduleItem {
-  id?: string;
-  title: string;
-  description: string;
-  startTime: DateTimeText;
-  endTime: DateTimeText;
-  stageID?: string;
-  speakers?: IdSet;
-  tags?: IdSet;
-  image?: string;
-}
-
-export interface Speaker {
-  id?: string;
-  firstName?: string;
-  lastName?: string;
-  jobTitle?: string;
-  company?: string;
-  description?: string;
-  image?: string;
-  twitter?: string;
-  linkedin?: string;
-}
-
-export interface Stage {
-  id?: string;
-  value?: string;
-}
-
-export interface Tag {
-  id?: string;
-  value: string;
-}
+export type Schedule = InferOutput<typeof scheduleSchema>;
+export type ScheduleItem = InferOutput<typeof scheduleItemSchema>;
+export type Speaker = InferOutput<typeof speakerSchema>;
+export type Stage = InferOutput<typeof stageSchema>;
+export type Tag = InferOutput<typeof tagSchema>;
 
 export interface UserCalendar {
   id: string;

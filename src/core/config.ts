@@ -32,6 +32,7 @@ const env = {
   firebaseVapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
   notificationRelayUrl: process.env.EXPO_PUBLIC_NOTIFICATION_RELAY_URL,
   mapStyleURL: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+  webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
 };
 
 const defaults = {
@@ -60,6 +61,9 @@ const defaults = {
   notificationRelayUrl: '',
   // Empty: the venue map draws on the light base map that ships with the app, with no network.
   mapStyleURL: '',
+  // The site of the web build ("https://…"), whose addresses the Android app also opens, and
+  // where sessions shared from a phone link. Empty: the phone shares its own nodara:// address.
+  webOrigin: '',
 };
 
 export type ConfigKey = keyof typeof defaults;

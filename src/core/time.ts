@@ -83,3 +83,28 @@ export function getTimeDiff(start: Instant, end: Instant): Duration {
   const ms = toInstant(end).diff(toInstant(start));
   return { asMilliseconds: () => ms, asMinutes: () => ms / 60_000 };
 }
+
+// An ISO date-time ending in "Z" or "±hh:mm", which every engine's Date.parse reads alike.
+const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/i;
+
+/**
+ * Milliseconds since the epoch, as `toInstant` reads the value (NaN where it reads no date).
+ * Stored session times carry their offset and take the engine's own parser, many times faster
+ * than the date library's: the records are checked and a long day is drawn two times per session.
+ */
+export function instantMs(value: Instant): number {
+  if (typeof value === 'string' && WITH_OFFSET.test(value)) return Date.parse(value);
+  return toInstant(value).valueOf();
+}
+
+/**
+ * Whether a stored date-time names a real instant. Never throws: records are checked with it as
+ * they arrive, and a text the date library cannot read must leave out one record, not stop the load.
+ */
+export function isValidInstant(value: Instant): boolean {
+  try {
+    return !Number.isNaN(instantMs(value));
+  } catch {
+    return false;
+  }
+}

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { commonStyles } from '../ui/commonStyles';
 import { Heading } from '../ui/Heading';
-import { openURL } from '../ui/openURL';
 import { Paragraph } from '../ui/Paragraph';
+import { TextLink } from '../ui/TextLink';
 import { theme } from '../ui/theme';
 import { EVENT_DATES, EVENT_NAME, FAQ, SOCIAL, VENUE_NAME, WIFI } from './eventInfoContent';
 import { InfoRow } from './InfoRow';
@@ -14,9 +14,9 @@ import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 /** A link inside a social row: blue, opening outside the app, announced as a link. */
 function SocialLink({ url, children }: { url: string; children: string }) {
   return (
-    <Text accessibilityRole="link" onPress={() => openURL(url)} style={styles.link}>
+    <TextLink url={url} style={styles.link}>
       {children}
-    </Text>
+    </TextLink>
   );
 }
 

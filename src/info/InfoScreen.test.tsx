@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
-import { configureAppStore } from '../state';
+import { createMemoryStorage, installDeviceStorage } from '../backend/deviceStorage';
+import { configureAppStore, type AppStore } from '../state';
+import { NOTIFICATION_LOG_KEY, rehydrateNotifications } from '../state/notifications';
 import { AppTestProviders } from '../ui/AppTestProviders';
 import { FAQ, SOCIAL, WIFI } from './eventInfoContent';
 import { InfoScreen } from './InfoScreen';
@@ -13,14 +15,14 @@ const WIDTH = 412;
 
 type ScrollTo = (options: { x: number; y: number; animated: boolean }) => void;
 
-function renderInfo() {
+function renderInfo(store: AppStore = configureAppStore()) {
   const scrollTo = jest.spyOn(
     ScrollView.prototype as unknown as { scrollTo: ScrollTo },
     'scrollTo',
   );
   const fake = createFakeMessaging({ held: true });
   render(
-    <AppTestProviders store={configureAppStore()}>
+    <AppTestProviders store={store}>
       <MessagingProvider client={fake.client}>
         <InfoScreen />
       </MessagingProvider>
@@ -89,5 +91,28 @@ describe('InfoScreen', () => {
     fireEvent.press(screen.getByText(`Use ${SOCIAL.hashtag}`));
     await act(async () => undefined);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('lists the well-formed notifications of a saved log that holds one with an object title', async () => {
+    const timestamp = new Date(Date.now() - 60 * 60 * 1000).toISOString();
+    installDeviceStorage(
+      createMemoryStorage({
+        [NOTIFICATION_LOG_KEY]: JSON.stringify([
+          { id: 'a', timestamp, title: 'Doors open', body: 'Registration is on level 1.' },
+          { id: 'b', timestamp, title: { en: 'Lunch' }, body: 'Served in the atrium.' },
+          { id: 'c', timestamp, body: 'Keynote in ten minutes.' },
+        ]),
+      }),
+    );
+    const store = configureAppStore();
+    await store.dispatch(rehydrateNotifications());
+
+    renderInfo(store);
+
+    expect(await screen.findByText('Registration is on level 1.')).toBeTruthy();
+    expect(screen.getByText('Doors open')).toBeTruthy();
+    expect(screen.getByText('Keynote in ten minutes.')).toBeTruthy();
+    expect(screen.queryByText('Served in the atrium.')).toBeNull();
+    expect(selectedTab()).toBe('Notifications');
   });
 });

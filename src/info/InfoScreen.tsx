@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarHandle } from '../ui/AppBar';
@@ -19,7 +19,14 @@ const PAGE_LABELS = INFO_TABS.map((tab) => tab.name);
  * strip. Tab and pager follow each other: picking a tab scrolls the pager, and wherever the pager
  * comes to rest (by a swipe or by that scroll) the strip is moved there without reporting back.
  */
-export function InfoScreen() {
+export type InfoScreenProps = {
+  /** The page to show (0 the notifications, 1 the FAQ); a later change moves the pager there. */
+  page?: number;
+  /** Called with each page the pager comes to rest on. */
+  onPageChange?: (page: number) => void;
+};
+
+export function InfoScreen({ page = 0, onPageChange }: InfoScreenProps) {
   const barRef = useRef<AppBarHandle>(null);
   const pagerRef = useRef<PagerHandle>(null);
 
@@ -27,7 +34,27 @@ export function InfoScreen() {
     pagerRef.current?.scrollToPage(index === 1 ? 1 : 0);
   }, []);
 
-  const onPageSelected = useCallback((index: number) => barRef.current?.updateTab(index), []);
+  // The page the pager last rested on or was sent to: a `page` that differs comes from outside
+  // (Back to another address of the tab), and moves the pager and the strip.
+  const shownPage = useRef(page);
+  useLayoutEffect(() => {
+    if (shownPage.current !== 0) barRef.current?.updateTab(shownPage.current);
+  }, []);
+  useEffect(() => {
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    pagerRef.current?.scrollToPage(page);
+  }, [page]);
+
+  const latestOnPageChange = useRef(onPageChange);
+  useLayoutEffect(() => {
+    latestOnPageChange.current = onPageChange;
+  });
+  const onPageSelected = useCallback((index: number) => {
+    barRef.current?.updateTab(index);
+    shownPage.current = index;
+    latestOnPageChange.current?.(index);
+  }, []);
 
   return (
     <View style={styles.screen}>
@@ -35,6 +62,7 @@ export function InfoScreen() {
       <Pager
         ref={pagerRef}
         bounces
+        initialPage={page}
         pageLabels={PAGE_LABELS}
         onPageSelected={onPageSelected}
         testID="info-pager"

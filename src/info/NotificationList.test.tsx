@@ -11,6 +11,7 @@ import {
   NotificationList,
   REFUSED_TEXT,
   SITE_SETTINGS_TEXT,
+  TURN_ON_TITLE,
 } from './NotificationList';
 
 const HOUR = 60 * 60 * 1000;
@@ -113,6 +114,39 @@ describe('NotificationList', () => {
     expect(await screen.findByText(REFUSED_TEXT)).toBeTruthy();
     expect(screen.getByText(SITE_SETTINGS_TEXT)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Request Permissions' })).toBeNull();
+  });
+
+  describe('in a browser, which asks only from a press', () => {
+    const browser = { held: false, canAskAgain: false, asksOnPress: true };
+    const turnOn = () => screen.getByRole('button', { name: TURN_ON_TITLE });
+
+    it('asks nothing on its own and offers "Turn on notifications"; a press that is granted lists', async () => {
+      const { fake } = renderWithMessaging({ ...browser, answers: [true] }, [
+        record('a', ago(HOUR)),
+      ]);
+      expect(await screen.findByRole('button', { name: TURN_ON_TITLE })).toBeTruthy();
+      expect(fake.requests).toBe(0);
+      expect(screen.queryByText(SITE_SETTINGS_TEXT)).toBeNull();
+      fireEvent.press(turnOn());
+      expect(await screen.findByText('Body of a')).toBeTruthy();
+      expect(fake.requests).toBe(1);
+    });
+
+    it('a dismissed prompt is not blocked: the button stays to ask again', async () => {
+      const { fake } = renderWithMessaging({ ...browser, answers: [false], refusalIsFinal: false });
+      fireEvent.press(await screen.findByRole('button', { name: TURN_ON_TITLE }));
+      await act(async () => undefined);
+      expect(turnOn()).toBeTruthy();
+      expect(screen.queryByText(SITE_SETTINGS_TEXT)).toBeNull();
+      expect(fake.requests).toBe(1);
+    });
+
+    it('a denial is blocked: the site settings, and no button', async () => {
+      renderWithMessaging({ ...browser, answers: [false] });
+      fireEvent.press(await screen.findByRole('button', { name: TURN_ON_TITLE }));
+      expect(await screen.findByText(SITE_SETTINGS_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: TURN_ON_TITLE })).toBeNull();
+    });
   });
 
   it('puts a notification that arrives while it is open at the top at once', async () => {

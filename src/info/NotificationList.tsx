@@ -20,6 +20,8 @@ export const SITE_SETTINGS_TEXT =
   "Notifications are blocked for this site. Allow them in your browser's site settings (the " +
   'icon beside the address), then open the Info tab again.';
 
+export const TURN_ON_TITLE = 'Turn on notifications';
+
 const noNotifications: readonly NotificationRecord[] = [];
 
 const renderRow: ListRenderItem<NotificationRecord> = ({ item }) => (
@@ -38,15 +40,16 @@ export function NotificationList() {
 
   if (state === 'pending') return <View style={commonStyles.matchParent} />;
 
-  if (state === 'refused') {
+  if (state === 'refused' || state === 'unasked') {
+    const unasked = state === 'unasked';
     return (
       <View style={[commonStyles.matchParent, commonStyles.center, styles.message]}>
         <Heading bold style={styles.centred}>
           {REFUSED_TEXT}
         </Heading>
-        {client.canAskAgain ? (
+        {unasked || client.canAskAgain ? (
           <AppButton
-            title="Request Permissions"
+            title={unasked ? TURN_ON_TITLE : 'Request Permissions'}
             onPress={requestAgain}
             textStyle={styles.buttonTitle}
             buttonStyle={styles.button}

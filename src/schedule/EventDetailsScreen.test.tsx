@@ -69,8 +69,7 @@ describe('EventDetailsScreen', () => {
   it('opens the tapped speaker and the survey of this session', () => {
     const store = renderDetails('panel');
 
-    // A touch event as the phone gives it; the throttled card keeps it for a late run.
-    fireEvent.press(screen.getByRole('button', { name: /^bo ekwueme/ }), { persist: jest.fn() });
+    fireEvent.press(screen.getByRole('button', { name: /^bo ekwueme/ }));
     expect(topRoute(store)).toMatchObject({
       name: 'EventSpeakers',
       params: { scheduleItem: { id: 'panel' }, selectedSpeakerID: 'bo' },

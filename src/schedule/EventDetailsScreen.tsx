@@ -20,6 +20,7 @@ import { DetailsSectionTitle } from './DetailsSectionTitle';
 import { sessionLengthText } from './derivations/sessionLengthText';
 import { SessionSpeakers } from './SessionSpeakers';
 import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
+import { SessionActions } from './share/SessionActions';
 
 export const SESSION_NOT_FOUND = 'This session is not in the programme.';
 const NO_STAGE_NAME = 'TBD';
@@ -104,6 +105,7 @@ function SessionDetails({
             <Pill value={stageName} backgroundColor={getStageColor(stage?.id)} />
             <AppText style={styles.length}>{length}</AppText>
           </View>
+          <SessionActions sessionID={session.id} />
           {session.description ? (
             <Paragraph small style={styles.description}>
               {session.description}

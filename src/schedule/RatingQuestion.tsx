@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRadioGroupKeyboard } from '../ui/radioGroupKeyboard';
 import { StarIcon } from '../ui/StarIcon';
 import { theme } from '../ui/theme';
 import { SurveyQuestion } from './SurveyQuestion';
@@ -26,6 +27,9 @@ export function RatingQuestion({ number, question, onRatingChange }: RatingQuest
     setActiveRating(rating);
     onRatingChange?.(rating);
   };
+  const keyboard = useRadioGroupKeyboard(RATINGS.length, activeRating - 1, (index) =>
+    choose(index + 1),
+  );
 
   return (
     <SurveyQuestion number={number} question={question}>
@@ -34,6 +38,7 @@ export function RatingQuestion({ number, question, onRatingChange }: RatingQuest
         accessibilityRole="radiogroup"
         accessibilityLabel={question}
         style={styles.stars}
+        {...keyboard.groupProps}
       >
         {RATINGS.map((rating) => {
           const filled = rating <= activeRating;
@@ -47,6 +52,7 @@ export function RatingQuestion({ number, question, onRatingChange }: RatingQuest
               hitSlop={STAR_HIT_SLOP}
               onPress={() => choose(rating)}
               style={styles.star}
+              {...keyboard.radioProps(rating - 1)}
             >
               <StarIcon
                 width={STAR_SIZE}

@@ -5,8 +5,9 @@ import type { DatabaseData } from '../backend/backend';
 import { startLocalTestBackend } from '../backend/local/testBackend';
 import { UserCalendarModel } from '../backend/models';
 import type { AppStore } from '../state/configureAppStore';
+import { setActiveFilters } from '../state/filters';
+import { programmeLoaded, setOffline } from '../state/offlineState';
 import { AppTestProviders } from '../ui/AppTestProviders';
-import { DETAILS_THROTTLE_MS, openEventDetails } from './openEventDetails';
 import { ScheduleScreen } from './ScheduleScreen';
 import { calendarOf } from './testing/programmeState';
 import { programmeStore, threeDayProgramme } from './testing/programmeStore';
@@ -40,7 +41,6 @@ const routesOf = (store: AppStore) =>
   store.getState().navigation.appNavigator.routes.map((route) => [route.name, route.params]);
 
 afterEach(() => {
-  openEventDetails.cancel();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -87,6 +87,26 @@ describe('ScheduleScreen', () => {
     expect(selectedDay()).toEqual(['October 19']);
   });
 
+  test('the Filter button shows how many topics narrow the list, and says so', async () => {
+    const store = programmeStore({ ...threeDayProgramme(), activeTagIDs: ['routing'] });
+    renderScreen(store);
+    expect(await screen.findByRole('button', { name: 'Filter, 1 topic chosen' })).toHaveTextContent(
+      'Filter (1)',
+    );
+
+    act(() => {
+      store.dispatch(setActiveFilters({ activeFilters: ['routing', 'privacy', 'routing'] }));
+    });
+    expect(screen.getByRole('button', { name: 'Filter, 2 topics chosen' })).toHaveTextContent(
+      'Filter (2)',
+    );
+
+    act(() => {
+      store.dispatch(setActiveFilters({ activeFilters: [] }));
+    });
+    expect(screen.getByRole('button', { name: 'Filter' })).toHaveTextContent('Filter');
+  });
+
   test('the Starred tab: no Filter button, "In the void" on a day without stars', async () => {
     const programme = { ...threeDayProgramme(), calendar: calendarOf('d2-talk') };
     renderScreen(programmeStore(programme), true);
@@ -121,25 +141,26 @@ describe('ScheduleScreen', () => {
     // The press on the star did not open the details as well.
     expect(routesOf(store)).toEqual([['Home', undefined]]);
   });
+});
 
-  test('row presses on any page share one window in front of the details', () => {
-    jest.useFakeTimers();
+describe('the offline line', () => {
+  test('shows on the Starred tab while offline and goes once fresh data lands', async () => {
     const store = programmeStore(threeDayProgramme());
-    renderScreen(store);
+    renderScreen(store, true);
+    expect(screen.queryByTestId('offline-line')).toBeNull();
 
-    press(page(0).getByRole('button', { name: /^Day 1 opening/ }));
-    press(page(1).getByText('Day 2 opening', OFF_SCREEN));
-    press(page(2).getByText('Day 3 talk', OFF_SCREEN));
-    expect(routesOf(store)).toEqual([
-      ['Home', undefined],
-      ['EventDetails', { id: 'd1-open' }],
-    ]);
+    act(() => {
+      store.dispatch(
+        programmeLoaded({ origin: 'cloud', savedAt: Date.now() - 7_200_000, fresh: false }),
+      );
+      store.dispatch(setOffline(true));
+    });
+    expect(screen.getByText('Offline: showing the programme saved 2 hours ago')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(DETAILS_THROTTLE_MS));
-    expect(routesOf(store)).toEqual([
-      ['Home', undefined],
-      ['EventDetails', { id: 'd1-open' }],
-      ['EventDetails', { id: 'd3-talk' }],
-    ]);
+    act(() => {
+      store.dispatch(programmeLoaded({ origin: 'cloud', savedAt: Date.now(), fresh: true }));
+    });
+    expect(screen.queryByTestId('offline-line')).toBeNull();
+    expect(await screen.findByText('Starred')).toBeOnTheScreen();
   });
 });

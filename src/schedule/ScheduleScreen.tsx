@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarHandle } from '../ui/AppBar';
@@ -8,7 +8,12 @@ import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
 import { conferenceDayName } from './derivations/conferenceDay';
 import { selectSchedules } from './derivations/selectSchedules';
+import { chosenTopicCount, filterButtonLabel, filterButtonTitle } from './filterButtonText';
+import { StarredCalendarButton } from './calendar/StarredCalendarButton';
 import { ScheduleList } from './list/ScheduleList';
+import { OfflineLine } from './OfflineLine';
+import { conferenceDayIndex } from './now/conferenceNow';
+import { useClockValue } from './now/useClockValue';
 
 export type ScheduleScreenProps = {
   /** true on the Starred tab: only the attendee's starred sessions. */
@@ -24,6 +29,14 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
   const schedules = useAppSelector(selectSchedules);
   const appBar = useRef<AppBarHandle>(null);
   const pager = useRef<PagerHandle>(null);
+  const chosenTopics = useAppSelector((state) => chosenTopicCount(state.filters.active.ids));
+  // During the conference the screen opens on the venue's today; outside its days on the first.
+  const todayIndex = useClockValue((nowMs) => conferenceDayIndex(schedules, nowMs));
+  const [initialPage] = useState(() => Math.max(todayIndex, 0));
+
+  useEffect(() => {
+    if (initialPage > 0) appBar.current?.updateTab(initialPage);
+  }, [initialPage]);
 
   const tabs = useMemo<HeaderTab[]>(
     () => schedules.map((day) => ({ id: day.id, name: conferenceDayName(day.timestamp) })),
@@ -42,21 +55,32 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
       <AppBar
         ref={appBar}
         title={filtered ? 'Starred' : 'Schedule'}
-        nextTitle={filtered ? undefined : 'Filter'}
+        nextTitle={filtered ? undefined : filterButtonTitle(chosenTopics)}
+        nextLabel={filtered ? undefined : filterButtonLabel(chosenTopics)}
         nextRoute={filtered ? undefined : 'Filter'}
         showTabs
         tabs={tabs}
         onTabChange={showDay}
       />
+      <OfflineLine />
+      {filtered ? <StarredCalendarButton /> : null}
       <Pager
         ref={pager}
         testID="day-pager"
-        style={styles.pager}
+        accessibilityLabel="Days"
         pageLabels={dayNames}
+        style={styles.pager}
+        initialPage={initialPage}
         onPageSelected={followPager}
       >
-        {schedules.map((day) => (
-          <ScheduleList key={day.id} schedule={day} filtered={filtered} />
+        {schedules.map((day, index) => (
+          <ScheduleList
+            key={day.id}
+            schedule={day}
+            filtered={filtered}
+            isToday={index === todayIndex}
+            duringConference={todayIndex >= 0}
+          />
         ))}
       </Pager>
     </View>

@@ -5,7 +5,7 @@ import type { ScheduleItem } from '../backend/records';
 import { push } from '../state/navigation';
 import { useAppDispatch, useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
-import { ThrottledTouchable } from '../ui/ThrottledTouchable';
+import { NavigationTouchable } from '../ui/NavigationTouchable';
 import { DetailsSectionTitle } from './DetailsSectionTitle';
 import { getSessionSpeakerIDs } from './sessionSpeakers';
 import { SpeakerCard } from './SpeakerCard';
@@ -28,7 +28,7 @@ export function SessionSpeakers({ session }: { session: ScheduleItem }) {
       <DetailsSectionTitle title="Speakers" ruleWidth={80} />
       {ids.map((id, index) => (
         // Named by the card's own lines (name, job, company), the words the attendee sees.
-        <ThrottledTouchable
+        <NavigationTouchable
           key={id}
           accessibilityRole="button"
           accessibilityHint="Opens the speaker's biography"
@@ -36,7 +36,7 @@ export function SessionSpeakers({ session }: { session: ScheduleItem }) {
           style={[styles.card, index === ids.length - 1 ? styles.lastCard : null]}
         >
           <SpeakerCard id={id} />
-        </ThrottledTouchable>
+        </NavigationTouchable>
       ))}
     </View>
   );

@@ -59,6 +59,26 @@ describe('SpeakersScreen', () => {
     expect(activeDot()).toEqual({ count: 3, active: 2 });
   });
 
+  it('turns with the previous and next buttons and the dots, not only by swipes', async () => {
+    const { scrollTo } = await renderSpeakers('ada');
+    const button = (name: string) => screen.getByRole('button', { name });
+    expect(button('Previous speaker')).toBeDisabled();
+
+    fireEvent.press(button('Next speaker'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: true });
+    expect(activeDot()).toEqual({ count: 3, active: 1 });
+    fireEvent.press(button('Speaker 3 of 3'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * WIDTH, y: 0, animated: true });
+    expect(button('Next speaker')).toBeDisabled();
+    fireEvent.press(button('Previous speaker'));
+    expect(activeDot()).toEqual({ count: 3, active: 1 });
+  });
+
+  it('a lone speaker has no buttons to turn with', async () => {
+    await renderSpeakers('ada', { ...panel, speakers: { ada: true } });
+    expect(screen.queryByRole('button', { name: 'Next speaker' })).toBeNull();
+  });
+
   it('starts on the first page when the tapped speaker is not among the pages', async () => {
     await renderSpeakers('dee');
     expect(activeDot()).toEqual({ count: 3, active: 0 });

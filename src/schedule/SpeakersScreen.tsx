@@ -1,15 +1,16 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteParamList } from '../state/navigation';
 import { AppBar } from '../ui/AppBar';
-import { Pager } from '../ui/Pager';
+import { Pager, type PagerHandle } from '../ui/Pager';
 import { SafeAreaContainer } from '../ui/SafeAreaContainer';
 import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
 import { getSessionSpeakerIDs } from './sessionSpeakers';
 import { SpeakerCard } from './SpeakerCard';
 import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
+import { SpeakerPageButtons } from './SpeakerPageButtons';
 
 export type SpeakersScreenProps = {
   route: { params?: Partial<RouteParamList['EventSpeakers']> };
@@ -35,6 +36,8 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
       }),
     [ids, speakersByID],
   );
+  const pager = useRef<PagerHandle>(null);
+  const turnTo = useCallback((index: number) => pager.current?.scrollToPage(index), []);
 
   return (
     <SafeAreaContainer style={styles.screen}>
@@ -44,12 +47,16 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
         showDots={paged}
         dotCount={paged ? ids.length : undefined}
         activeDotIndex={paged ? activeSpeakerIndex : undefined}
+        onDotPress={paged ? turnTo : undefined}
+        dotLabel={speakerDotLabel}
       />
       {ids.length === 0 ? (
         <View style={styles.screen} />
       ) : (
         <Pager
+          ref={pager}
           testID="speakers-pager"
+          accessibilityLabel="Speakers"
           initialPage={activeSpeakerIndex}
           // A lone speaker's page stays put: a bounce would hint at pages that are not there.
           bounces={paged}
@@ -69,9 +76,14 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
           ))}
         </Pager>
       )}
+      {paged ? (
+        <SpeakerPageButtons activeIndex={activeSpeakerIndex} count={ids.length} onTurnTo={turnTo} />
+      ) : null}
     </SafeAreaContainer>
   );
 }
+
+const speakerDotLabel = (index: number, count: number) => `Speaker ${index + 1} of ${count}`;
 
 const styles = StyleSheet.create({
   screen: {

@@ -17,8 +17,11 @@ export type StarButtonProps = {
 // Far larger than the drawing, so a thumb that lands near the star still takes it.
 const TOUCH_AREA = { top: 100, bottom: 100, right: 100, left: 50 };
 // The browser build has no touch slop: there the button's own box grows instead, by padding that
-// margins of the same size take back, so the star stays where it is drawn.
+// margins of the same size take back, so the star stays where it is drawn. On the right the box
+// takes its growth from the star's own spacing instead, so it ends at the list's edge: a box past
+// it would cut its focus ring and let a scroll into view push the list sideways.
 const WEB_TOUCH_MARGIN = 12;
+const IS_WEB = Platform.OS === 'web';
 
 export function isStarred(state: RootState, scheduleItemID: string): boolean {
   const { scheduleItems } = state.schedule.userCalendar as { scheduleItems?: Record<string, true> };
@@ -36,7 +39,7 @@ function StarButtonView({ scheduleItemID, title, onPress }: StarButtonProps) {
       throttle={10}
       activeOpacity={1}
       hitSlop={TOUCH_AREA}
-      style={Platform.OS === 'web' ? styles.webTouchArea : null}
+      style={IS_WEB ? styles.webTouchArea : null}
       accessibilityRole="switch"
       accessibilityLabel={`${isActive ? 'Unstar' : 'Star'} ${title}`}
       aria-checked={isActive}
@@ -44,12 +47,12 @@ function StarButtonView({ scheduleItemID, title, onPress }: StarButtonProps) {
     >
       {isActive ? (
         <StarIcon
-          style={styles.star}
+          style={starStyle}
           strokeColor={theme.colors.orange}
           fillColor={theme.colors.orange}
         />
       ) : (
-        <StarIcon style={styles.star} />
+        <StarIcon style={starStyle} />
       )}
     </ThrottledTouchable>
   );
@@ -61,9 +64,15 @@ const styles = StyleSheet.create({
   webTouchArea: {
     padding: WEB_TOUCH_MARGIN,
     margin: -WEB_TOUCH_MARGIN,
+    marginRight: 0,
   },
   star: {
     alignSelf: 'flex-start',
     paddingRight: theme.spacing.normal,
   },
+  webStar: {
+    paddingRight: theme.spacing.normal - WEB_TOUCH_MARGIN,
+  },
 });
+
+const starStyle = IS_WEB ? [styles.star, styles.webStar] : styles.star;

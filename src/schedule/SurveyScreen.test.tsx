@@ -14,6 +14,7 @@ import {
 } from '../state/schedule';
 import { SURVEY_NOT_SENT_NOTICE } from '../state/schedule/submitSurvey';
 import { AppTestProviders } from '../ui/AppTestProviders';
+import { TEXT_CUT_MESSAGE } from './otherThoughtsLimit';
 import { SurveyScreen } from './SurveyScreen';
 
 /** The survey of session s1 open over its details, on an attendee whose writes the test may hold. */
@@ -109,16 +110,53 @@ describe('SurveyScreen', () => {
     expect(survey.routeNames()).toEqual(['Home', 'EventDetails']);
   });
 
-  it('sends untouched questions as no stars and no text', async () => {
+  it('waits for one answer before Submit can send, and sends the untouched ones as none', async () => {
     const survey = await openSurvey();
+    const thoughts = screen.getByLabelText(SURVEY_QUESTION_OTHER_THOUGHTS);
+    expect(submitButton()).toBeDisabled();
+    await submit();
+    expect(await survey.stored()).toBeNull();
+
+    // Blank text is no answer.
+    fireEvent.changeText(thoughts, '   \n ');
+    expect(submitButton()).toBeDisabled();
+    fireEvent.changeText(thoughts, 'Good.');
+    expect(submitButton()).toBeEnabled();
+    fireEvent.changeText(thoughts, '');
+    chooseStar(SURVEY_QUESTION_DID_YOU_LEARN, 4);
+    expect(submitButton()).toBeEnabled();
     await submit();
     expect(await survey.stored()).toEqual({
-      s1: { overallRating: 0, didYouLearn: 0, otherThoughts: '' },
+      s1: { overallRating: 0, didYouLearn: 4, otherThoughts: '' },
+    });
+  });
+
+  it('shows the count near the limit and says when a paste was cut to it', async () => {
+    const survey = await openSurvey();
+    const thoughts = () => screen.getByLabelText(SURVEY_QUESTION_OTHER_THOUGHTS);
+    fireEvent.changeText(thoughts(), 'a'.repeat(1499));
+    expect(screen.queryByText(/ \/ 2,000$/)).toBeNull();
+    fireEvent.changeText(thoughts(), 'a'.repeat(1850));
+    expect(screen.getByText('1,850 / 2,000')).toBeOnTheScreen();
+    expect(screen.queryByText(TEXT_CUT_MESSAGE)).toBeNull();
+
+    fireEvent.changeText(thoughts(), `${'a'.repeat(1990)}${'b'.repeat(30)}`);
+    expect(thoughts().props.value).toBe(`${'a'.repeat(1990)}${'b'.repeat(10)}`);
+    expect(screen.getByText('2,000 / 2,000')).toBeOnTheScreen();
+    expect(screen.getByText(TEXT_CUT_MESSAGE)).toBeOnTheScreen();
+
+    // Trimmed back under the limit, the warning has done its job.
+    fireEvent.changeText(thoughts(), 'a'.repeat(1600));
+    expect(screen.queryByText(TEXT_CUT_MESSAGE)).toBeNull();
+    await submit();
+    expect(await survey.stored()).toEqual({
+      s1: { overallRating: 0, didYouLearn: 0, otherThoughts: 'a'.repeat(1600) },
     });
   });
 
   it('sends once however often Submit is pressed while a send is under way', async () => {
     const survey = await openSurvey();
+    chooseStar(SURVEY_QUESTION_RATE_THIS_SESSION, 5);
     survey.holdWrites();
     await submit();
     // Busy: the title gives way to the busy indicator and the button takes no presses.

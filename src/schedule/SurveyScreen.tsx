@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import type { SurveyAnswers } from '../backend/records';
 import { IS_ANDROID } from '../core/platform';
-import type { RouteParamList } from '../state/navigation';
+import { setRouteParams, type RouteParamList } from '../state/navigation';
 import {
   SURVEY_QUESTION_DID_YOU_LEARN,
   SURVEY_QUESTION_OTHER_THOUGHTS,
@@ -21,7 +21,7 @@ import { TextQuestion } from './TextQuestion';
 import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 export type SurveyScreenProps = {
-  route: { params?: Partial<RouteParamList['EventSurvey']> };
+  route: { key?: string; params?: Partial<RouteParamList['EventSurvey']> };
 };
 
 /** The three-question survey of one session; Submit stores the answers on the attendee's record. */
@@ -31,7 +31,17 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
   const scheduleItemID = route.params?.scheduleItemID ?? '';
   const [rateThisSession, setRateThisSession] = useState(0);
   const [didYouLearn, setDidYouLearn] = useState(0);
-  const [otherThoughts, setOtherThoughts] = useState('');
+  // The text answer lives with the screen's route, so a reload in the browser finds it again;
+  // it goes when the survey is sent or left.
+  const [otherThoughts, setOtherThoughts] = useState(() => route.params?.otherThoughts ?? '');
+  const routeKey = route.key;
+  const onOtherThoughtsChange = useCallback(
+    (text: string) => {
+      setOtherThoughts(text);
+      if (routeKey) dispatch(setRouteParams(routeKey, { otherThoughts: text }));
+    },
+    [dispatch, routeKey],
+  );
 
   // One send at a time: the ref stops a second tap that lands before the busy state is drawn.
   const [sending, setSending] = useState(false);
@@ -43,6 +53,10 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
     },
     [],
   );
+
+  // A survey with no answer at all would be stored as answered, and the session could never be
+  // rated again: Submit waits for at least one.
+  const answered = rateThisSession > 0 || didYouLearn > 0 || otherThoughts.trim() !== '';
 
   const submit = useCallback(async () => {
     if (sendingRef.current) return;
@@ -81,12 +95,14 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
           <TextQuestion
             number={3}
             question={SURVEY_QUESTION_OTHER_THOUGHTS}
-            onChange={setOtherThoughts}
+            initialText={otherThoughts}
+            onChange={onOtherThoughtsChange}
           />
           <AppButton
             title="Submit"
             bold
             loading={sending}
+            disabled={!answered}
             onPress={() => void submit()}
             buttonStyle={styles.submit}
             containerViewStyle={styles.submitContainer}

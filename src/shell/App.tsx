@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,18 +8,23 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { NodaraUser } from '../backend/records';
 import { services } from '../backend/services';
 import { setUser } from '../state/authentication';
+import { followOtherTabs } from '../state/followOtherTabs';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { theme } from '../ui/theme';
 import { setAccessToken } from '../core/accessToken';
 import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
 import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
+import { openLaunchAddress } from './navigation/useBrowserHistory';
 import { connectConfiguredBackend } from './platform/connectBackend';
+import { startCloud } from './startCloud';
 import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
 import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
+import { startWebApp } from './webApp/startWebApp';
 import { debugLog } from '../core/debugLog';
 
 // Before any screen exists: the map and terrain code find their token waiting, and the
@@ -33,7 +38,7 @@ void startLoadingFonts();
 // under it, the launch view and then each screen's app bar, both in the header purple. Only its
 // icons are the app's to choose, light on that purple.
 function colourStatusBar() {
-  setStatusBarStyle('light');
+  StatusBar.setStyle('light');
 }
 
 type Phase = { name: 'loading' } | { name: 'failed'; message: string };
@@ -50,27 +55,45 @@ export default function App() {
   const start = useCallback(() => {
     const attempt = ++latestAttempt.current;
     const isCurrent = () => mounted.current && attempt === latestAttempt.current;
-    runStartup<AppStore, NodaraUser>(
-      {
-        connectBackend: () => connectConfiguredBackend(),
-        getOrCreateUser: () => services.auth.getOrCreateUser(),
-        createStore: () => createAppStore(),
-        restoreNotifications: (ready) => {
-          // The list can fill in later or not at all; the conference is usable either way.
-          ready.dispatch(rehydrateNotifications()).catch((failure: unknown) => {
-            debugLog('could not restore notifications', failure);
-          });
-        },
-        recordUser: (ready, user) => void ready.dispatch(setUser(user)),
-        showStore: (ready) => {
-          if (isCurrent()) setStore(ready);
-        },
-        colourStatusBar: () => {
-          if (isCurrent()) colourStatusBar();
-        },
-      },
-      getStartupTimeoutMs(),
-    ).catch((failure: unknown) => {
+    const restoreNotifications = (ready: AppStore) => {
+      // The list can fill in later or not at all; the conference is usable either way.
+      ready.dispatch(rehydrateNotifications()).catch((failure: unknown) => {
+        debugLog('could not restore notifications', failure);
+      });
+    };
+    const started =
+      getBackendMode() === 'firebase'
+        ? // The cloud mode shows the programme kept on the device at once, and signs in behind it.
+          startCloud().then((ready) => {
+            restoreNotifications(ready);
+            if (!isCurrent()) return;
+            // A reload or a typed address shows its screen from the first drawing of the stack.
+            openLaunchAddress(ready);
+            setStore(ready);
+            colourStatusBar();
+          })
+        : runStartup<AppStore, NodaraUser>(
+            {
+              connectBackend: () => connectConfiguredBackend(),
+              getOrCreateUser: () => services.auth.getOrCreateUser(),
+              createStore: () => createAppStore(),
+              restoreNotifications,
+              recordUser: (ready, user) => void ready.dispatch(setUser(user)),
+              showStore: (ready) => {
+                if (!isCurrent()) return;
+                // For the whole run, like the store: another tab's stars and surveys show up here.
+                ready.dispatch(followOtherTabs());
+                // A reload or a typed address shows its screen from the first drawing of the stack.
+                openLaunchAddress(ready);
+                setStore(ready);
+              },
+              colourStatusBar: () => {
+                if (isCurrent()) colourStatusBar();
+              },
+            },
+            getStartupTimeoutMs(),
+          );
+    started.catch((failure: unknown) => {
       // The raw reason (a database refusal's code, a storage error) is for the developer; the
       // attendee reads what happened in plain words, with a way out.
       debugLog('start-up failed', failure);
@@ -79,6 +102,11 @@ export default function App() {
       setPhase({ name: 'failed', message: startupFailureMessage(failure, getBackendMode()) });
     });
   }, []);
+
+  // Each screen catches its own faults; this one is for a fault in the stack around them, which
+  // would otherwise leave an empty page.
+  const [stackAttempt, setStackAttempt] = useState(0);
+  const redrawStack = useCallback(() => setStackAttempt((count) => count + 1), []);
 
   const retry = useCallback(() => {
     setPhase({ name: 'loading' });
@@ -93,11 +121,20 @@ export default function App() {
     };
   }, [start]);
 
+  // The first screen, or the message in its place, is drawn: now the browser build may set up its
+  // offline worker, without delaying either.
+  const firstScreenShown = fontsSettled && (store !== null || phase.name === 'failed');
+  useEffect(() => {
+    if (firstScreenShown) startWebApp();
+  }, [firstScreenShown]);
+
   let content: ReactElement;
   if (store && fontsSettled) {
     content = (
       <Provider store={store}>
-        <NavigatorHost />
+        <ScreenErrorBoundary actionTitle="Try again" onAction={redrawStack} resetKey={stackAttempt}>
+          <NavigatorHost />
+        </ScreenErrorBoundary>
       </Provider>
     );
   } else if (phase.name === 'failed' && fontsSettled) {

@@ -6,7 +6,7 @@ import { rootReducer } from './rootReducer';
 const initial = () => rootReducer(undefined, { type: '@@init' });
 
 describe('root state', () => {
-  it('starts with its five keys in order and empty values', () => {
+  it('starts with its keys in order and empty values', () => {
     const state = initial();
     expect(Object.keys(state)).toEqual([
       'authentication',
@@ -14,6 +14,7 @@ describe('root state', () => {
       'notifications',
       'schedule',
       'filters',
+      'offline',
     ]);
     expect(state.authentication).toEqual({ user: { nodaraUser: null } });
     expect(state.navigation.appNavigator).toMatchObject({
@@ -39,6 +40,7 @@ describe('root state', () => {
       userCalendar: {},
     });
     expect(state.filters).toEqual({ active: { ids: [] } });
+    expect(state.offline).toEqual({ offline: false, origin: null, savedAt: null });
   });
 
   it('keeps every slice, and the root, the same value for an action nobody handles', () => {

@@ -4,6 +4,7 @@ import { authenticationReducer } from './authentication/authentication';
 import { filtersReducer } from './filters/filters';
 import { navigationReducer } from './navigation/appNavigatorReducer';
 import { notificationsReducer } from './notifications/notifications';
+import { offlineReducer } from './offlineState';
 import { scheduleReducer } from './schedule/scheduleReducer';
 
 // The order of the keys is the order of the root state.
@@ -13,4 +14,5 @@ export const rootReducer = combineReducers({
   notifications: notificationsReducer,
   schedule: scheduleReducer,
   filters: filtersReducer,
+  offline: offlineReducer,
 });

@@ -56,7 +56,14 @@ describe('createAppStore over reads answered by hand', () => {
       'userCalendar/u1',
     ]);
 
-    read('scheduleItem').answer({ k9: { id: 'i1', title: 'Keynote' } });
+    read('scheduleItem').answer({
+      k9: {
+        id: 'i1',
+        title: 'Keynote',
+        startTime: '2027-10-18T09:00:00-04:00',
+        endTime: '2027-10-18T10:00:00-04:00',
+      },
+    });
     await settle();
     const { schedule } = getAppStore().getState();
     expect(schedule.scheduleItems.all).toEqual(['i1']);
@@ -111,7 +118,15 @@ describe('createAppStore over the embedded backend', () => {
       stage: { 'main-hall': { id: 'st1', value: 'Main Hall' } },
       speaker: { a: { id: 's2', firstName: 'Ben', lastName: 'Oak' } },
       schedule: [{ id: 'd1', timestamp: '2025-10-18T00:00:00-04:00' }],
-      scheduleItem: { x: { id: 'i1', title: 'Keynote', stageID: 'st1' } },
+      scheduleItem: {
+        x: {
+          id: 'i1',
+          title: 'Keynote',
+          stageID: 'st1',
+          startTime: '2027-10-18T09:00:00-04:00',
+          endTime: '2027-10-18T10:00:00-04:00',
+        },
+      },
     });
     const { schedule } = (await createAppStore()).getState();
     expect(schedule.tags.all).toEqual(['t1', 't2']);

@@ -5,11 +5,12 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBar, type AppBarHandle, type AppBarProps } from './AppBar';
+import { rootReducer } from '../state/rootReducer';
 import type { HeaderTab } from './SliderTabBar';
 
 const TOP_INSET = 24;
 
-/** A store that keeps nothing and records every plain action that reaches it. */
+/** The app's reducers in a store that records every plain action that reaches it. */
 function createRecordingStore() {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -17,7 +18,7 @@ function createRecordingStore() {
     return next(action);
   };
   const store = configureStore({
-    reducer: (state: object = {}) => state,
+    reducer: rootReducer,
     middleware: (getDefault) => getDefault().concat(recorder),
   });
   return { store, actions };

@@ -20,6 +20,8 @@ export type AppBarProps = Omit<AppBarHeaderProps, 'renderLeft' | 'renderRight'> 
   backTitle?: string;
   showBackIcon?: boolean;
   nextTitle?: string;
+  /** The next button's spoken name, where its short title needs more words. */
+  nextLabel?: string;
   nextRoute?: ParameterlessRoute;
   /** Asked first; returning true means the screen dealt with the press itself. */
   onBack?: () => boolean | void;
@@ -33,6 +35,7 @@ function AppBarView({
   backTitle,
   showBackIcon = false,
   nextTitle,
+  nextLabel,
   nextRoute,
   onBack,
   onNext,
@@ -71,7 +74,14 @@ function AppBarView({
 
   const renderRight = () => {
     if (!nextTitle) return null;
-    return <BarTextButton title={nextTitle} onPress={goNext} buttonStyle={styles.nextButton} />;
+    return (
+      <BarTextButton
+        title={nextTitle}
+        accessibilityLabel={nextLabel}
+        onPress={goNext}
+        buttonStyle={styles.nextButton}
+      />
+    );
   };
 
   return (
@@ -87,10 +97,12 @@ function AppBarView({
 /** A worded back or next control: white text on the bar, no margins of its own. */
 function BarTextButton({
   title,
+  accessibilityLabel,
   onPress,
   buttonStyle,
 }: {
   title: string;
+  accessibilityLabel?: string;
   onPress: () => void;
   buttonStyle: StyleProp<ViewStyle>;
 }) {
@@ -98,6 +110,7 @@ function BarTextButton({
     <AppButton
       transparent
       title={title}
+      accessibilityLabel={accessibilityLabel}
       fontSize={theme.font.sizes.small}
       onPress={onPress}
       textStyle={styles.buttonTitle}

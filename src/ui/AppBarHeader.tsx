@@ -27,6 +27,8 @@ export type AppBarHeaderProps = {
   showDots?: boolean;
   dotCount?: number;
   activeDotIndex?: number;
+  onDotPress?: (index: number) => void;
+  dotLabel?: (index: number, count: number) => string;
   showTabs?: boolean;
   tabs?: readonly HeaderTab[];
   onTabChange?: TabChangeHandler;
@@ -49,6 +51,8 @@ function AppBarHeaderView({
   showDots = false,
   dotCount,
   activeDotIndex,
+  onDotPress,
+  dotLabel,
   showTabs = false,
   tabs = [],
   onTabChange,
@@ -110,7 +114,12 @@ function AppBarHeaderView({
           </View>
         ) : showDots ? (
           <View style={[styles.strip, styles.dotsStrip]}>
-            <PageDots dotCount={dotCount} activeDotIndex={activeDotIndex} />
+            <PageDots
+              dotCount={dotCount}
+              activeDotIndex={activeDotIndex}
+              onDotPress={onDotPress}
+              dotLabel={dotLabel}
+            />
           </View>
         ) : null}
       </View>

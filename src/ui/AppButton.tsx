@@ -15,6 +15,8 @@ import { theme } from './theme';
 
 export type AppButtonProps = {
   title?: string;
+  /** The name a screen reader speaks, where the title alone says too little; the title otherwise. */
+  accessibilityLabel?: string;
   onPress?: (event: GestureResponderEvent) => void;
   /** Shows the busy indicator in place of the title and takes no presses meanwhile. */
   loading?: boolean;
@@ -33,6 +35,7 @@ export type AppButtonProps = {
 
 function AppButtonView({
   title = '',
+  accessibilityLabel,
   onPress,
   loading = false,
   transparent = false,
@@ -51,7 +54,7 @@ function AppButtonView({
     <View style={[styles.container, containerViewStyle]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={loading ? undefined : title}
+        accessibilityLabel={loading ? undefined : (accessibilityLabel ?? title)}
         accessibilityState={{ disabled: inactive, busy: loading }}
         disabled={inactive}
         onPress={onPress}

@@ -17,17 +17,20 @@ export type BottomTab = {
 export type BottomTabBarProps = {
   tabs: readonly BottomTab[];
   onTabChange?: (tab: BottomTab) => void;
+  /** The tab shown active, when the screen keeps it (the home screen's address); else the bar does. */
+  activeTabID?: string;
 };
 
 /** The height of the row of tabs itself, above whatever system bar lies under it. */
 export const BOTTOM_TAB_ROW_HEIGHT = 60;
 
 /**
- * The home tab bar. It keeps its own active tab and reports every press, the active tab's too:
+ * The home tab bar. It keeps its own active tab unless given one, and reports every press, the active tab's too:
  * the home screen decides what a second press means.
  */
-export function BottomTabBar({ tabs, onTabChange }: BottomTabBarProps) {
-  const [activeID, setActiveID] = useState(() => tabs[0]?.id);
+export function BottomTabBar({ tabs, onTabChange, activeTabID }: BottomTabBarProps) {
+  const [ownActiveID, setActiveID] = useState(() => activeTabID ?? tabs[0]?.id);
+  const activeID = activeTabID ?? ownActiveID;
   const bottomPadding = useBottomBarPadding();
 
   const onTabPress = (tab: BottomTab) => {

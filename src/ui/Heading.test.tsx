@@ -75,7 +75,7 @@ describe('links in text', () => {
           More at https://nodara.example/wifi
         </Element>,
       );
-      const link = screen.getByText(' https://nodara.example/wifi ');
+      const link = screen.getByRole('link', { name: 'https://nodara.example/wifi' });
       expect(link).toHaveStyle({ color: '#4264FB', fontFamily: 'CeraPRO-Regular', fontSize: 20 });
       expect(screen.getByText(/^More at/)).toHaveStyle({ fontFamily: 'CeraPRO-Bold' });
 
@@ -87,8 +87,10 @@ describe('links in text', () => {
 
   it('draws two adjacent links with nothing between them but their own spaces', () => {
     render(<Paragraph>{'http://a.example http://b.example'}</Paragraph>);
-    expect(screen.getByText(' http://a.example ')).toBeTruthy();
-    expect(screen.getByText(' http://b.example ')).toBeTruthy();
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+      'http://a.example',
+      'http://b.example',
+    ]);
     expect(screen.root).toHaveTextContent(' http://a.example  http://b.example ', {
       normalizer: (text: string) => text,
     });
@@ -96,7 +98,9 @@ describe('links in text', () => {
 
   it('gives links the size of the surrounding text when no fontSize is given', () => {
     render(<Heading h1>{'Map: https://nodara.example/map'}</Heading>);
-    expect(screen.getByText(' https://nodara.example/map ')).toHaveStyle({ fontSize: 36 });
+    expect(screen.getByRole('link', { name: 'https://nodara.example/map' })).toHaveStyle({
+      fontSize: 36,
+    });
   });
 });
 

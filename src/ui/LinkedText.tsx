@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText, type AppTextProps } from './AppText';
 import { getComponents, isLinkPart } from './getComponents';
-import { openURL } from './openURL';
+import { TextLink } from './TextLink';
 import { theme } from './theme';
 
 export type LinkedTextProps = Omit<AppTextProps, 'children'> & {
@@ -20,14 +20,14 @@ export function LinkedText({ children, linkFontSize, ...textProps }: LinkedTextP
       {parts.map((part, index) => {
         if (part === undefined || part === '') return null;
         if (!isLinkPart(part)) return <Fragment key={index}>{part}</Fragment>;
+        // The spaces that set a link apart stay outside it, so its focus ring hugs the address.
         return (
-          <AppText
-            key={index}
-            style={[styles.link, { fontSize: linkFontSize }]}
-            onPress={() => openURL(part.content)}
-          >
-            {part.content}
-          </AppText>
+          <Fragment key={index}>
+            {' '}
+            <TextLink url={part.content} style={[styles.link, { fontSize: linkFontSize }]}>
+              {part.content.trim()}
+            </TextLink>{' '}
+          </Fragment>
         );
       })}
     </AppText>

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NOTICE_DURATION_MS, showNotice } from '../core/notice';
+import { NOTICE_DURATION_MS, NOTICE_WITH_ACTION_MS, showNotice } from '../core/notice';
 import { NoticeHost } from './NoticeHost';
 
 // A phone drawn edge to edge: the navigation bar lies over the bottom 24 of the window.
@@ -52,6 +52,31 @@ describe('NoticeHost', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Could not save your star.');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("offers a notice's action as a button that stays to be reached and goes when pressed", () => {
+    renderHost();
+    const onPress = jest.fn();
+    const offer = () =>
+      showNotice('A new version is ready.', {
+        tone: 'news',
+        action: { label: 'Reload', onPress },
+      });
+
+    // The bar is not one accessible element here, or the screen reader could not reach its button.
+    act(offer);
+    expect(screen.getByText('A new version is ready.')).toBeOnTheScreen();
+    // Longer than any plain notice: there must be time to read it and reach the button.
+    act(() => jest.advanceTimersByTime(NOTICE_WITH_ACTION_MS - 1));
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('A new version is ready.')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+
+    act(offer);
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('A new version is ready.')).toBeNull();
   });
 
   it('stops listening when unmounted', () => {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import {
   NOTICE_DURATION_MS,
+  NOTICE_WITH_ACTION_MS,
   subscribeToNotices,
   type Notice,
   type NoticeTone,
@@ -16,9 +17,18 @@ import { useBottomBarPadding } from './useBottomBarPadding';
 const FADE_MS = 150;
 
 // Dark text on the green: white on it would be too faint to read in daylight.
-const TONES: Readonly<Record<NoticeTone, { background: string; text: string }>> = {
-  success: { background: theme.colors.green, text: theme.colors.darkpurple },
-  failure: { background: theme.colors.darkpurple, text: theme.colors.white },
+const TONES: Readonly<Record<NoticeTone, { background: string; text: string; action: string }>> = {
+  success: {
+    background: theme.colors.green,
+    text: theme.colors.darkpurple,
+    action: theme.colors.darkpurple,
+  },
+  failure: {
+    background: theme.colors.darkpurple,
+    text: theme.colors.white,
+    action: theme.colors.green,
+  },
+  news: { background: theme.colors.purple, text: theme.colors.white, action: theme.colors.green },
 };
 
 type ShownNotice = Notice & { serial: number };
@@ -26,7 +36,8 @@ type ShownNotice = Notice & { serial: number };
 /**
  * Draws the notices raised through `showNotice`: one at a time, fading in at the foot of the
  * screen above the phone's navigation bar, and away after its duration. A newer notice replaces
- * the one showing and restarts the clock. Mount it once, over the screen stack.
+ * the one showing and restarts the clock; a notice with an action stays longer, and goes at once
+ * when its button is pressed. Mount it once, over the screen stack.
  */
 export function NoticeHost() {
   const bottomPadding = useBottomBarPadding();
@@ -45,7 +56,7 @@ export function NoticeHost() {
     fade(1).start();
     // The browser reads an alert as it appears; on the phone the screen reader is told outright.
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(notice.text);
-    const shownMs = NOTICE_DURATION_MS[notice.duration];
+    const shownMs = notice.action ? NOTICE_WITH_ACTION_MS : NOTICE_DURATION_MS[notice.duration];
     // The bar leaves on the clock, not on the fade's end, so a fade cut short cannot strand it.
     const fadeOut = setTimeout(() => fade(0).start(), shownMs - FADE_MS);
     const remove = setTimeout(() => setNotice(null), shownMs);
@@ -57,13 +68,16 @@ export function NoticeHost() {
 
   if (notice === null) return null;
   const tone = TONES[notice.tone];
+  const { action } = notice;
   return (
     <Animated.View
       key={notice.serial}
-      accessible
+      // Read as one line when it only informs; with a button, the button must stay reachable.
+      accessible={!action}
       accessibilityRole="alert"
-      // It only informs: touches pass through to the screen beneath.
-      pointerEvents="none"
+      // Touches pass through to the screen beneath (the tab bar lies under the notice); only the
+      // notice's own button takes them.
+      pointerEvents={action ? 'box-none' : 'none'}
       style={[
         styles.bar,
         { bottom: bottomPadding + theme.spacing.xsmall, backgroundColor: tone.background },
@@ -73,6 +87,22 @@ export function NoticeHost() {
       <AppText bold style={[styles.text, { color: tone.text }]}>
         {notice.text}
       </AppText>
+      {action ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          hitSlop={theme.spacing.xsmall}
+          onPress={() => {
+            setNotice(null);
+            action.onPress();
+          }}
+          style={styles.action}
+        >
+          <AppText bold style={[styles.text, { color: tone.action }]}>
+            {action.label}
+          </AppText>
+        </TouchableOpacity>
+      ) : null}
     </Animated.View>
   );
 }
@@ -80,10 +110,11 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
     left: theme.spacing.xsmall,
     right: theme.spacing.xsmall,
     minHeight: 48,
-    justifyContent: 'center',
     paddingHorizontal: theme.spacing.small,
     paddingVertical: theme.spacing.xsmall,
     borderRadius: theme.spacing.tiny,
@@ -94,6 +125,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   text: {
+    flexShrink: 1,
     fontSize: theme.font.sizes.small,
+  },
+  action: {
+    marginLeft: 'auto',
+    paddingLeft: theme.spacing.small,
+    paddingVertical: theme.spacing.xsmall,
   },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PageDots } from './PageDots';
 
@@ -24,5 +24,31 @@ describe('PageDots', () => {
       backgroundColor: '#ff7c62',
     });
     expect(screen.getByTestId('page-dot')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
+  it('with a press handler, each dot is a named button that turns to its own page', () => {
+    const onDotPress = jest.fn();
+    render(
+      <PageDots
+        dotCount={3}
+        activeDotIndex={1}
+        onDotPress={onDotPress}
+        dotLabel={(index, count) => `Speaker ${index + 1} of ${count}`}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Speaker 1 of 3',
+      'Speaker 2 of 3',
+      'Speaker 3 of 3',
+    ]);
+    expect(screen.getByRole('button', { name: 'Speaker 2 of 3' })).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Speaker 3 of 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Speaker 2 of 3' }));
+    expect(onDotPress.mock.calls).toEqual([[2]]);
+  });
+
+  it('without one, the dots are only drawn', () => {
+    render(<PageDots dotCount={3} activeDotIndex={1} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

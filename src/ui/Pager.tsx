@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KEYBOARD_SCROLLABLE } from './keyboardScrollable';
+import { usePagerKeyboard } from './pagerKeyboard';
 import { PagerPage } from './PagerPage';
 
 export type PagerHandle = {
@@ -39,6 +39,8 @@ export type PagerProps = {
   bounces?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the pages are ("Days", "Speakers"), for the name of the pager's keyboard stop. */
+  accessibilityLabel?: string;
   ref?: Ref<PagerHandle>;
 };
 
@@ -68,6 +70,7 @@ export function Pager({
   bounces = true,
   style,
   testID,
+  accessibilityLabel,
   ref,
 }: PagerProps) {
   const pages = Children.toArray(children);
@@ -109,6 +112,7 @@ export function Pager({
   };
 
   useImperativeHandle(ref, () => ({ scrollToPage }));
+  const keyboard = usePagerKeyboard(pageCount, () => currentPage.current, scrollToPage);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
@@ -154,9 +158,9 @@ export function Pager({
 
   return (
     <ScrollView
-      {...KEYBOARD_SCROLLABLE}
       ref={scrollRef}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.pager, style]}
       horizontal
       pagingEnabled
@@ -167,6 +171,7 @@ export function Pager({
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      {...keyboard}
     >
       {pages.map((page, index) => (
         <PagerPage

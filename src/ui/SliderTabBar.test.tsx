@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { SliderTabBar, type HeaderTab, type SliderTabBarHandle } from './SliderTabBar';
 
@@ -81,5 +81,42 @@ describe('SliderTabBar', () => {
       expect.objectContaining({ toValue: 150 }),
     );
     spring.mockRestore();
+  });
+
+  describe('more days than fit', () => {
+    const week: HeaderTab[] = Array.from({ length: 7 }, (_, day) => ({
+      id: `day-${day + 1}`,
+      name: `October ${18 + day}`,
+    }));
+
+    it('gives every tab room for its name and scrolls the strip to keep the active one in sight', () => {
+      const scrollTo = jest.spyOn(
+        ScrollView.prototype as unknown as { scrollTo: (options: object) => void },
+        'scrollTo',
+      );
+      const onTabChange = jest.fn();
+      const ref = createRef<SliderTabBarHandle>();
+      render(<SliderTabBar ref={ref} tabs={week} onTabChange={onTabChange} />);
+      measure(412);
+
+      expect(screen.getByTestId('tab-strip-scroll')).toHaveProp('scrollEnabled', true);
+      for (const day of week) expect(tab(day.name)).toHaveStyle({ width: 112 });
+      expect(StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style).width).toBe(112);
+
+      act(() => ref.current?.updateSlider(6));
+      // The row is 7 × 112 = 784 wide: the last tab rests against the strip's right edge.
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 784 - 412, y: 0, animated: true });
+      fireEvent.press(tab('October 21'));
+      expect(onTabChange).toHaveBeenLastCalledWith(week[3], 3);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * 112 - 150, y: 0, animated: true });
+      scrollTo.mockRestore();
+    });
+
+    it('keeps two days side by side, sharing the strip, with nothing to scroll', () => {
+      renderStrip();
+      measure(412);
+      expect(screen.getByTestId('tab-strip-scroll')).toHaveProp('scrollEnabled', false);
+      expect(tab('October 18')).toHaveStyle({ flex: 1 });
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Animated } from './animated';
 
@@ -7,6 +7,7 @@ import { isFunction } from '../core/isFunction';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
 import { AppText } from './AppText';
 import { useTabListKeyboard } from './tabListKeyboard';
+import { scrollOffsetForTab, tabStripLayout, type TabStripLayout } from './tabStripLayout';
 import { theme } from './theme';
 
 /** One tab of the app bar's strip (a conference day, an info page). */
@@ -29,8 +30,18 @@ const UNMEASURED = -1;
 
 export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
   const [tabWidth, setTabWidth] = useState(UNMEASURED);
+  const [scrolls, setScrolls] = useState(false);
   const [activeIndex, setActiveIndex] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  const scrollRef = useRef<ScrollView>(null);
+  const stripWidth = useRef(0);
+
+  // With more days than fit, the strip scrolls and keeps the active tab in sight.
+  const revealTab = (index: number, layout: TabStripLayout, animated: boolean) => {
+    if (!layout.scrolls) return;
+    const x = scrollOffsetForTab(index, tabs.length, layout, stripWidth.current);
+    scrollRef.current?.scrollTo({ x, y: 0, animated });
+  };
 
   const updateSlider = (index: number) => {
     // A pager with more pages than tabs has no tab to show for the extra ones.
@@ -41,15 +52,20 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
       toValue: Math.max(tabWidth, 0) * index,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
+    revealTab(index, { tabWidth: Math.max(tabWidth, 0), scrolls }, true);
   };
 
   useImperativeHandle(ref, () => ({ updateSlider }));
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const width = tabs.length > 0 ? event.nativeEvent.layout.width / tabs.length : UNMEASURED;
-    setTabWidth(width);
+    const { width } = event.nativeEvent.layout;
+    stripWidth.current = width;
+    const layout = tabStripLayout(width, tabs.length);
+    setTabWidth(tabs.length > 0 ? layout.tabWidth : UNMEASURED);
+    setScrolls(layout.scrolls);
     // A new width (rotation, first measure) must not leave the indicator between two tabs.
-    offset.setValue(Math.max(width, 0) * activeIndex);
+    offset.setValue(layout.tabWidth * activeIndex);
+    revealTab(activeIndex, layout, false);
   };
 
   const onTabPress = (index: number) => {
@@ -59,37 +75,53 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
     if (isFunction(onTabChange)) onTabChange(tab, index);
   };
   const keyboard = useTabListKeyboard(tabs.length, onTabPress);
+  // Until measured the tabs share the strip; a scrolling strip gives each its fixed width.
+  const tabSize = scrolls ? { width: tabWidth } : styles.sharedTab;
 
   return (
     <View testID="tab-strip" style={styles.strip} onLayout={onLayout}>
-      <View role="tablist" style={styles.row} {...keyboard.listProps}>
-        {tabs.map((tab, index) => {
-          const active = index === activeIndex;
-          return (
-            <Pressable
-              key={tab.id}
-              accessibilityRole="tab"
-              // The browser build reads the selected state only from the aria prop.
-              aria-selected={active}
-              style={styles.tab}
-              onPress={() => onTabPress(index)}
-              {...keyboard.tabProps(index, active)}
-            >
-              <AppText style={[styles.label, active ? styles.activeLabel : null]}>
-                {tab.name}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-      {tabWidth > UNMEASURED ? (
-        <View style={styles.band}>
-          <Animated.View
-            testID="tab-indicator"
-            style={[styles.indicator, { width: tabWidth, transform: [{ translateX: offset }] }]}
-          />
+      <ScrollView
+        ref={scrollRef}
+        testID="tab-strip-scroll"
+        horizontal
+        scrollEnabled={scrolls}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View role="tablist" style={styles.row} {...keyboard.listProps}>
+          {tabs.map((tab, index) => {
+            const active = index === activeIndex;
+            return (
+              <Pressable
+                key={tab.id}
+                accessibilityRole="tab"
+                // The browser build reads the selected state only from the aria prop.
+                aria-selected={active}
+                style={[styles.tab, tabSize]}
+                onPress={() => onTabPress(index)}
+                {...keyboard.tabProps(index, active)}
+              >
+                <AppText
+                  numberOfLines={1}
+                  style={[styles.label, active ? styles.activeLabel : null]}
+                >
+                  {tab.name}
+                </AppText>
+              </Pressable>
+            );
+          })}
         </View>
-      ) : null}
+        {tabWidth > UNMEASURED ? (
+          <View style={styles.band}>
+            <Animated.View
+              testID="tab-indicator"
+              style={[styles.indicator, { width: tabWidth, transform: [{ translateX: offset }] }]}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
@@ -99,14 +131,25 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
   },
+  scroll: {
+    flex: 1,
+  },
+  // At least the strip's width, so tabs that share it fill it before and after the measure.
+  scrollContent: {
+    flexGrow: 1,
+    flexDirection: 'column',
+  },
   row: {
     flex: 1,
     flexDirection: 'row',
   },
   tab: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: theme.spacing.tiny,
+  },
+  sharedTab: {
+    flex: 1,
   },
   label: {
     fontSize: theme.font.sizes.small,

@@ -9,13 +9,18 @@ import { debugLog } from '../core/debugLog';
  */
 const OPENABLE_SCHEMES = /^(https?|mailto|tel):/i;
 
+/** Whether an address is one the app lets leave it: a web, mail or phone address. */
+export function isOpenableAddress(address: string): boolean {
+  return OPENABLE_SCHEMES.test(address.trim());
+}
+
 /** The attendee sees nothing when a link does nothing, so the developer's log keeps a trace. */
 function logFailure(address: string, reason: unknown): void {
   debugLog('Could not open link', address, reason);
 }
 
 async function openOutside(address: string): Promise<void> {
-  if (!OPENABLE_SCHEMES.test(address)) {
+  if (!isOpenableAddress(address)) {
     logFailure(address, 'not a web, mail or phone address');
     return;
   }

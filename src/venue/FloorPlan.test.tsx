@@ -80,6 +80,22 @@ describe('FloorPlan', () => {
     expect(screen.getByRole('image', { name: label })).toBeTruthy();
   });
 
+  test.each([
+    ['first', undefined],
+    ['second', '482fa4de-af52-42d3-aa5e-80296eeb5c76'],
+  ])('the %s floor signs the parking band as one run of two words, centred on it', (_f, id) => {
+    render(<FloorPlan stageID={id} />);
+    layOut(364);
+    // Set by the face itself: letters placed one by one for another face's widths ran together.
+    const sign = screen.getByTestId('parking-sign');
+    const runs = sign.findAll(
+      (node: typeof sign) =>
+        typeof node.type === 'string' && typeof node.props.content === 'string',
+    );
+    expect(runs.map((run: typeof sign) => run.props.content)).toEqual(['PARKING LOT']);
+    expect(sign.props.font).toMatchObject({ textAnchor: 'middle' });
+  });
+
   test('draws nothing until its width is known, then follows each new layout', () => {
     render(<FloorPlan stageID="4d589bd6-4b89-4623-9f6a-f4bd5f285b80" />);
     expect(screen.queryAllByTestId(/^stage-area-/)).toHaveLength(0);

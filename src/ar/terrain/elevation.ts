@@ -1,4 +1,4 @@
-import type { RgbaImage } from './png';
+import type { RgbaImage } from './tileImage';
 
 /**
  * How a tile set packs heights into colours. Terrarium: R·256 + G + B/256 − 32768 metres. "rgb":

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
 
+import { pngFile, rowBytes, zlib } from './pngFixtures';
 import { createTerrainLoader, type TerrainSource } from './terrainLoader';
 import { chooseZoom, tilesCovering, worldPixel, type BBox } from './tiles';
 
@@ -143,5 +144,25 @@ describe('terrain loader time-out', () => {
     await expect(loading).rejects.toThrow(/timed out/);
     expect(signals.length).toBeGreaterThan(0);
     expect(signals.every((signal) => signal.aborted)).toBe(true);
+  });
+
+  it('lets a time-out that falls due as the tiles arrive fire before it decodes them', async () => {
+    jest.useFakeTimers();
+    const header = { width: 256, height: 256, bitDepth: 8, colourType: 2 };
+    const flatTile = pngFile(header, zlib(new Uint8Array((rowBytes(header) + 1) * 256)));
+    // Every tile arrives at the moment the 15 s run out. Decoded straight through, they would all
+    // be done before the time-out had its turn, as a 14 s decode of huge tiles once was.
+    const arrival = new Promise<void>((resolve) => setTimeout(resolve, 15000));
+    const loader = createTerrainLoader({
+      source: () => source,
+      fetchBytes: async () => {
+        await arrival;
+        return flatTile;
+      },
+    });
+    const loading = loader.load(BOX, 6, 0);
+    loading.catch(() => {});
+    await jest.advanceTimersByTimeAsync(15000);
+    await expect(loading).rejects.toThrow(/timed out/);
   });
 });

@@ -1,8 +1,8 @@
 import { decodeElevation, type ElevationEncoding } from './elevation';
 import { splitByHeightBand, type BandPart } from './heightBands';
 import { sampleHeightGrid, type ElevationTile } from './heightGrid';
-import { decodePng } from './png';
 import { buildTerrainMesh, type TerrainMesh } from './terrainMesh';
+import { decodeTileImage } from './tileImage';
 import { chooseZoom, isValidBBox, tilesCovering, tileUrl, type BBox } from './tiles';
 
 /** Where the elevation tiles come from. */
@@ -13,6 +13,9 @@ export type TerrainModelData = { mesh: TerrainMesh; parts: BandPart[] };
 
 /** How long a model may take, tiles and all, before the scene says it could not be loaded. */
 export const TERRAIN_LOAD_TIMEOUT_MS = 15000;
+
+/** Resolves after the tasks already waiting, timers among them, have had their turn. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export type FetchBytes = (url: string, signal: AbortSignal) => Promise<Uint8Array>;
 
@@ -48,14 +51,21 @@ export function createTerrainLoader({
 
   const fetchTiles = async (bbox: BBox, signal: AbortSignal): Promise<ElevationTile[]> => {
     const { urlTemplate, encoding, token } = source();
-    const zoom = chooseZoom(bbox);
-    return Promise.all(
-      tilesCovering(bbox, zoom).map(async (tile) => {
-        const image = decodePng(await fetchTile(tileUrl(urlTemplate, tile, token), signal));
-        if (image.width !== image.height) throw new Error('Elevation tiles must be square');
-        return { ...tile, size: image.width, heights: decodeElevation(image, encoding) };
-      }),
+    const covering = tilesCovering(bbox, chooseZoom(bbox));
+    const files = await Promise.all(
+      covering.map((tile) => fetchTile(tileUrl(urlTemplate, tile, token), signal)),
     );
+    const tiles: ElevationTile[] = [];
+    for (const [index, tile] of covering.entries()) {
+      // Decoding is synchronous: one tile per turn of the event loop lets a time-out that fell due
+      // meanwhile fire between tiles, and nothing more is decoded once it has.
+      await nextTurn();
+      if (signal.aborted) throw new Error('Loading the terrain was stopped');
+      const image = decodeTileImage(files[index]!);
+      if (image.width !== image.height) throw new Error('Elevation tiles must be square');
+      tiles.push({ ...tile, size: image.width, heights: decodeElevation(image, encoding) });
+    }
+    return tiles;
   };
 
   const tilesFor = (bbox: BBox): Promise<ElevationTile[]> => {

@@ -61,20 +61,27 @@ describe('buildTerrainMesh', () => {
     }
   });
 
-  test.each<[number, string, (vertex: [number, number, number]) => boolean]>([
-    [0, 'east', ([x, , z]) => x > 0.2 && Math.abs(z) < 1e-9],
-    [-90, 'north', ([x, , z]) => z < -0.2 && Math.abs(x) < 1e-9],
-    [90, 'south', ([x, , z]) => z > 0.2 && Math.abs(x) < 1e-9],
-    [180, 'west', ([x, , z]) => x < -0.2 && Math.abs(z) < 1e-9],
+  // Where the AR kit's own turn of a node by [0, rotation, 0] sends a point due east of it, as its
+  // quaternion from Euler angles gives it: counterclockwise seen from above, north at −z.
+  test.each<[number, string, [number, number]]>([
+    [0, 'east', [1, 0]],
+    [90, 'north', [0, -1]],
+    [-90, 'south', [0, 1]],
+    [180, 'west', [-1, 0]],
+    [30, '30° north of east', [0.8660254, -0.5]],
   ])(
-    'a rotation of %i puts the crest of a ramp rising to the east in the %s',
-    (rotation, _, isThere) => {
+    'a rotation of %i turns the crest of a ridge rising to the east as the kit turns a node: %s',
+    (rotation, _, [eastX, eastZ]) => {
       // A ridge along the middle row, rising to the east: its top is the east end of that row.
       const mesh = buildTerrainMesh(
         syntheticGrid(5, 5, (column, row) => (row === 2 ? column * 100 : 0)),
         { rotation },
       );
-      expect(isThere(highestVertex(mesh.vertices))).toBe(true);
+      const [x, , z] = highestVertex(mesh.vertices);
+      const distance = Math.hypot(x, z);
+      expect(distance).toBeCloseTo(MODEL_SIZE_METRES / 2, 6);
+      expect(x / distance).toBeCloseTo(eastX, 6);
+      expect(z / distance).toBeCloseTo(eastZ, 6);
     },
   );
 });

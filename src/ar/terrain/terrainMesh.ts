@@ -16,7 +16,11 @@ export type TerrainMesh = {
 };
 
 export type MeshOptions = {
-  /** Degrees about the vertical axis, clockwise seen from above like a bearing: −90 turns east to north. */
+  /**
+   * Degrees about the vertical axis, turned the way the AR kit turns a node by the y of its
+   * rotation: by the right-hand rule about +y, counterclockwise seen from above. +90 turns north
+   * to west, −90 turns north to east.
+   */
   rotation?: number;
   /** The longer side of the model, in metres. */
   size?: number;
@@ -49,8 +53,9 @@ export function buildTerrainMesh(grid: HeightGrid, options: MeshOptions = {}): T
   const angle = (rotation * Math.PI) / 180;
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
-  // Clockwise seen from above, with north at −z: north (0, −1) goes to east (1, 0) at +90°.
-  const turn = (x: number, y: number, z: number): Vec3 => [x * cos - z * sin, y, x * sin + z * cos];
+  // The kit's rotation about y, with north at −z: at +90° north (0, −1) goes to west (−1, 0) and
+  // east (1, 0) to north (0, −1).
+  const turn = (x: number, y: number, z: number): Vec3 => [x * cos + z * sin, y, z * cos - x * sin];
 
   const vertices: Vec3[] = [];
   const texcoords: [number, number][] = [];

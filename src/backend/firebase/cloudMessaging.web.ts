@@ -14,6 +14,10 @@ import type { BackendCloudMessaging, CloudNotification } from '../backend';
 
 const APP_NAME = 'nodara-messaging';
 const SERVICE_WORKER = '/nodara-messaging-sw.js';
+// A scope of its own, where no page lives: a registration is one per scope, so at the site's root
+// it would take the place of the app's offline worker (/sw.js), or lose its place to it. Pushes
+// reach a worker whatever its scope, and it hands them to the pages outside it.
+const SERVICE_WORKER_SCOPE = '/nodara-messaging/';
 
 function messagingApp(): FirebaseApp {
   const existing = getApps().find((app) => app.name === APP_NAME);
@@ -35,7 +39,9 @@ let ready: Promise<{ messaging: Messaging; worker: ServiceWorkerRegistration } |
 function start() {
   ready ??= (async () => {
     if (!(await isSupported())) return null;
-    const worker = await navigator.serviceWorker.register(SERVICE_WORKER);
+    const worker = await navigator.serviceWorker.register(SERVICE_WORKER, {
+      scope: SERVICE_WORKER_SCOPE,
+    });
     return { messaging: getMessaging(messagingApp()), worker };
   })();
   return ready;

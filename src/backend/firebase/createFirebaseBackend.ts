@@ -11,6 +11,7 @@ import {
   parseEmulatorHost,
 } from './FirebaseSettings';
 import { firebaseAuth } from './firebaseAuth';
+import { firebaseConnection } from './firebaseConnection';
 import { firebaseDatabase } from './firebaseDatabase';
 import { firebaseStorage } from './firebaseStorage';
 
@@ -86,6 +87,7 @@ export async function createFirebaseBackend(
     auth: firebaseAuth(auth),
     storage: firebaseStorage(storage),
     cloudMessaging: createCloudMessaging(),
+    connection: firebaseConnection(database),
     shutDown: async () => {
       await signOut(auth);
       await deleteApp(app);

@@ -27,17 +27,20 @@ const TOO_LONG_ID = 's'.repeat(129);
 
 const answers = { overallRating: 4, didYouLearn: 0, otherThoughts: 'Good pacing.' };
 
+// Sessions are read through the record checks, which leave out a session without its times.
+const AN_HOUR = { startTime: '2027-10-18T09:00:00-04:00', endTime: '2027-10-18T10:00:00-04:00' };
+
 const seed: DatabaseData = {
   tag: { t1: { id: 't1', value: 'Robotics' } },
   stage: [{ id: 's1', value: 'Hall A' }],
   speaker: { sp1: { id: 'sp1', firstName: 'Ines', lastName: 'Okafor' } },
   schedule: { d1: { id: 'd1', timestamp: '2031-05-14T09:00:00-04:00' } },
   scheduleItem: {
-    i1: { id: 'i1', title: 'Opening', stageID: 's1' },
-    i2: { id: 'i2', title: 'Closing', stageID: 's1' },
+    i1: { id: 'i1', title: 'Opening', stageID: 's1', ...AN_HOUR },
+    i2: { id: 'i2', title: 'Closing', stageID: 's1', ...AN_HOUR },
     // An id no organiser would choose: it exists only so the bound on key length is seen on its own.
-    [LONGEST_ID]: { id: LONGEST_ID, title: 'Longest id', stageID: 's1' },
-    [TOO_LONG_ID]: { id: TOO_LONG_ID, title: 'Id one too long', stageID: 's1' },
+    [LONGEST_ID]: { id: LONGEST_ID, title: 'Longest id', stageID: 's1', ...AN_HOUR },
+    [TOO_LONG_ID]: { id: TOO_LONG_ID, title: 'Id one too long', stageID: 's1', ...AN_HOUR },
   },
   userCalendar: {
     [ALICE]: { id: 'cal-a', userID: ALICE, scheduleItems: { i1: true } },

@@ -23,5 +23,12 @@ export function firebaseDatabase(db: Database): BackendDatabase {
     set: async (path, value) => set(ref(db, path), value),
     update: async (path, changes) => update(ref(db, path), changes),
     remove: async (path) => remove(ref(db, path)),
+    // A value listener delivers the stored value first and then each change the server pushes.
+    subscribe: (path, listener, onError) =>
+      onValue(
+        ref(db, path),
+        (snapshot) => listener(toPlainData(snapshot.val())),
+        (error) => onError(`Unable to read ${path}: ${error.message}`),
+      ),
   };
 }

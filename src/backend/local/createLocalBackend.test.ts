@@ -21,7 +21,8 @@ function failingStorage(inner: KeyValueStorage, fail: { get?: boolean; set?: boo
     getItem: (key) => (fail.get ? Promise.reject(new Error('disk')) : inner.getItem(key)),
     setItem: (key, value) =>
       fail.set ? Promise.reject(new Error('disk')) : inner.setItem(key, value),
-    removeItem: (key) => inner.removeItem(key),
+    removeItem: (key) => (fail.set ? Promise.reject(new Error('disk')) : inner.removeItem(key)),
+    getAllKeys: () => (fail.get ? Promise.reject(new Error('disk')) : inner.getAllKeys()),
   };
   return storage;
 }
@@ -34,13 +35,14 @@ async function signedIn(backend: ReturnType<typeof backendOver>) {
 }
 
 describe('the embedded database', () => {
-  test('starts from the seed when nothing is stored, and saves nothing until a write', async () => {
+  test('starts from the seed when nothing is stored, kept as one entry per collection', async () => {
     const storage = createMemoryStorage();
     const backend = backendOver(storage);
     expect(await backend.database.readOnce('tag')).toEqual([{ id: 't1', value: 'Design' }]);
     expect(await backend.database.readOnce('stage/keyA/value')).toBe('Main Hall');
     expect(await backend.database.readOnce('nothing/here')).toBeNull();
     expect(await storage.getItem(LOCAL_DATABASE_KEY)).toBeNull();
+    expect(JSON.parse((await storage.getItem(`${LOCAL_DATABASE_KEY}/stage`))!)).toEqual(seed.stage);
   });
 
   test('keeps stars and the uid across a new backend over the same storage', async () => {
@@ -64,20 +66,6 @@ describe('the embedded database', () => {
     expect(await second.database.readOnce('tag/0/id')).toBe('t1');
   });
 
-  test('a damaged stored tree is logged and replaced by a fresh seeded one', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const storage = createMemoryStorage({ [LOCAL_DATABASE_KEY]: '{"tag": [ oops' });
-    const backend = backendOver(storage);
-    expect(await backend.database.readOnce('tag/0/value')).toBe('Design');
-    expect(log).toHaveBeenCalledWith(
-      'LocalDatabase',
-      expect.stringContaining('could not decode'),
-      LOCAL_DATABASE_KEY,
-      expect.anything(),
-    );
-    log.mockRestore();
-  });
-
   test('a storage read that throws fails the read with a plain reason, and a retry reads again', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const fail = { get: true };
@@ -90,7 +78,10 @@ describe('the embedded database', () => {
 
   test('a write that cannot be saved fails and is not seen by later reads', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const backend = backendOver(failingStorage(createMemoryStorage(), { set: true }));
+    const fail = { set: false };
+    const backend = backendOver(failingStorage(createMemoryStorage(), fail));
+    await backend.database.readOnce('tag');
+    fail.set = true;
     await expect(backend.database.set('tag', null)).rejects.toBe(WRITE_FAILED);
     expect(await backend.database.readOnce('tag/0/id')).toBe('t1');
     jest.restoreAllMocks();

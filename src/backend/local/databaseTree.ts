@@ -169,6 +169,50 @@ function convert(value: unknown, where: WritePath): Tree {
   }
 }
 
+/** What could be kept of stored data, and the paths of the parts that had to be left out. */
+export interface SalvagedTree {
+  tree: Tree;
+  dropped: string[];
+}
+
+/**
+ * Stored data taken as leniently as it can be: a key the database would refuse, or a value it cannot
+ * hold, drops only that child, so one bad key in a hand-edited or half-written entry does not take
+ * the attendee's stars beside it along. Sizes are not checked, as in `toStoredTree`.
+ */
+export function toSalvagedTree(value: unknown): SalvagedTree {
+  const dropped: string[] = [];
+  const tree = salvage(value, new WritePath([], false), dropped);
+  return { tree, dropped };
+}
+
+function salvage(value: unknown, where: WritePath, dropped: string[]): Tree {
+  if (typeof value !== 'object' || value === null) {
+    try {
+      return convert(value, where);
+    } catch {
+      dropped.push(where.toString());
+      return null;
+    }
+  }
+  if (!Array.isArray(value) && !isPlainObject(value)) {
+    dropped.push(where.toString());
+    return null;
+  }
+  const map: TreeMap = {};
+  for (const [key, child] of Object.entries(value)) {
+    if (!isValidKey(key)) {
+      dropped.push(`${where.toString().replace(/\/$/, '')}/${key}`);
+      continue;
+    }
+    where.push(key);
+    const node = salvage(child, where, dropped);
+    where.pop();
+    if (node !== null) putChild(map, key, node);
+  }
+  return Object.keys(map).length > 0 ? map : null;
+}
+
 export function readAt(tree: Tree, segments: readonly string[]): Tree {
   let node: Tree = tree;
   for (const segment of segments) {

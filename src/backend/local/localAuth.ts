@@ -3,6 +3,7 @@ import type { BackendAuth } from '../backend';
 import { debugLog } from '../../core/debugLog';
 import type { KeyValueStorage } from '../deviceStorage';
 import { randomUuid } from '../uuid';
+import type { StorageLock } from './storageLock';
 
 const LOG_TAG = 'LocalAuth';
 export const SIGN_IN_READ_FAILED = 'Could not read the sign-in kept on this device';
@@ -11,29 +12,71 @@ export const NOT_SIGNED_IN = 'Not signed in';
 
 type UserListener = (uid: string | null) => void;
 
+export interface LocalAuthOptions {
+  storage: KeyValueStorage;
+  uidKey: string;
+  /** Shared with every other writer of the storage, so two tabs opened at once make one attendee. */
+  lock: StorageLock;
+  /** The attendee whose records the phone holds, when the kept uid is lost; null for none. */
+  findKeptUid: () => Promise<string | null>;
+}
+
 /**
  * An anonymous account that lives on the phone: a random uid made on the first sign-in and kept in
  * the device storage, so the attendee's records under that uid are found again on every later run.
  * Like the cloud sign-in, a kept account is restored without signing in again.
  */
-export function createLocalAuth(storage: KeyValueStorage, uidKey: string): BackendAuth {
+export function createLocalAuth({
+  storage,
+  uidKey,
+  lock,
+  findKeptUid,
+}: LocalAuthOptions): BackendAuth {
   const queue = createSerialQueue();
   const listeners: { notify: UserListener }[] = [];
   let uid: string | null = null;
   let restoring: Promise<void> | null = null;
 
+  async function readKeptUid(): Promise<string | null> {
+    try {
+      return await storage.getItem(uidKey);
+    } catch (error) {
+      debugLog(LOG_TAG, 'could not read the kept sign-in', uidKey, error);
+      throw SIGN_IN_READ_FAILED;
+    }
+  }
+
   function restore(): Promise<void> {
-    restoring ??= storage.getItem(uidKey).then(
+    restoring ??= readKeptUid().then(
       (stored) => {
         if (uid === null && stored) uid = stored;
       },
-      (error: unknown) => {
-        debugLog(LOG_TAG, 'could not read the kept sign-in', uidKey, error);
+      (reason: unknown) => {
         restoring = null;
-        throw SIGN_IN_READ_FAILED;
+        throw reason;
       },
     );
     return restoring;
+  }
+
+  /** Under the lock: a tab that waited finds the uid the other tab made and takes it. */
+  async function takeOrMakeUid(): Promise<string> {
+    const stored = await readKeptUid();
+    if (stored) return stored;
+    const found = await findKeptUid().catch((error: unknown) => {
+      debugLog(LOG_TAG, 'could not look for the records of a lost sign-in', error);
+      return null;
+    });
+    const chosen = found ?? randomUuid();
+    try {
+      if (typeof chosen !== 'string' || chosen.length === 0) throw new Error('no uuid made');
+      await storage.setItem(uidKey, chosen);
+    } catch (error) {
+      // Without the kept uid the next run would sign in as someone else and lose every star.
+      debugLog(LOG_TAG, 'could not keep the sign-in', uidKey, error);
+      throw SIGN_IN_SAVE_FAILED;
+    }
+    return chosen;
   }
 
   return {
@@ -53,17 +96,9 @@ export function createLocalAuth(storage: KeyValueStorage, uidKey: string): Backe
       queue(async () => {
         await restore();
         if (uid !== null) return;
-        const created = randomUuid();
-        try {
-          if (typeof created !== 'string' || created.length === 0) throw new Error('no uuid made');
-          await storage.setItem(uidKey, created);
-        } catch (error) {
-          // Without the kept uid the next run would sign in as someone else and lose every star.
-          debugLog(LOG_TAG, 'could not keep the sign-in', uidKey, error);
-          throw SIGN_IN_SAVE_FAILED;
-        }
-        uid = created;
-        for (const entry of [...listeners]) entry.notify(created);
+        const signedIn = await lock(uidKey, takeOrMakeUid);
+        uid = signedIn;
+        for (const entry of [...listeners]) entry.notify(signedIn);
       }),
     currentUid: () => uid,
     getIdToken: () =>

@@ -1,6 +1,7 @@
 import { createSerialQueue } from '../../core/serialQueue';
 import type { BackendDatabase, DatabaseData } from '../backend';
 import { debugLog } from '../../core/debugLog';
+import { showNotice } from '../../core/notice';
 import type { KeyValueStorage } from '../deviceStorage';
 import {
   applyUpdate,
@@ -13,17 +14,31 @@ import {
   toTree,
   writeAt,
   type Tree,
+  type TreeMap,
 } from './databaseTree';
+import { openStoredDatabase } from './openStoredDatabase';
+import { createStoredEntries } from './storedEntries';
+import type { StorageLock } from './storageLock';
 
 const LOG_TAG = 'LocalDatabase';
 export const READ_FAILED = 'Could not read the conference data stored on this device';
 export const WRITE_FAILED = 'Could not save your change on this device';
+export const DATA_RELOADED_NOTICE =
+  'Some saved data could not be read. The programme was loaded again.';
 
 /**
  * The tree a first run starts from, or a loader of it: the app loads its sample conference only when
  * the phone holds no database yet, so a returning attendee's start does not carry it.
  */
 export type DatabaseSeed = DatabaseData | (() => Promise<DatabaseData>);
+
+export interface LocalDatabaseOptions {
+  storage: KeyValueStorage;
+  seed: DatabaseSeed;
+  /** Entries are kept under `<key>/<collection>`; earlier versions kept the whole tree at the key. */
+  databaseKey: string;
+  lock: StorageLock;
+}
 
 /** Failures leave this module as plain texts, like every failure of the data layer. */
 function asReason(error: unknown): string {
@@ -32,20 +47,31 @@ function asReason(error: unknown): string {
   return String(error);
 }
 
-/**
- * The embedded database: one tree, read from the device storage once and saved back whole after
- * every write. All operations of one database run in order, so a read sees every write made before
- * it and two writes never interleave their load-change-save steps.
- */
-export function createLocalDatabase(
-  storage: KeyValueStorage,
-  seed: DatabaseSeed,
-  databaseKey: string,
-): BackendDatabase {
-  const queue = createSerialQueue();
-  let tree: Tree | undefined;
+/** The collections a write can change: only their entries are read again and saved. */
+function collectionsTouched(
+  segments: readonly string[],
+  value: Tree,
+  updateKeys?: readonly string[],
+): string[] | 'all' {
+  const [first] = segments;
+  if (first !== undefined) return [first];
+  if (updateKeys) return [...new Set(updateKeys.map((key) => parsePath(key)[0] ?? ''))];
+  return value === null || typeof value === 'object' ? 'all' : [];
+}
 
-  async function seededTree(): Promise<Tree> {
+/**
+ * The embedded database, one storage entry per collection. Every write reads the collections it
+ * changes from the storage again and saves only those, holding the storage lock from the read to
+ * the save: another tab's star or survey saved a moment earlier is kept, never written over with an
+ * older copy. All operations of one database run in order, so a read sees every write made before it.
+ */
+export function createLocalDatabase(options: LocalDatabaseOptions): BackendDatabase {
+  const { storage, seed, databaseKey, lock } = options;
+  const queue = createSerialQueue();
+  const entries = createStoredEntries(storage, databaseKey);
+  let opened: Promise<void> | null = null;
+
+  async function loadSeed(): Promise<Tree> {
     if (typeof seed !== 'function') return toStoredTree(seed);
     let loaded: DatabaseData;
     try {
@@ -57,46 +83,75 @@ export function createLocalDatabase(
     return toStoredTree(loaded);
   }
 
-  function decodeStored(text: string): Tree | Promise<Tree> {
-    try {
-      return toStoredTree(JSON.parse(text));
-    } catch (error) {
-      // A damaged tree cannot be repaired; the attendee's stars are lost but the app still opens.
-      debugLog(
-        LOG_TAG,
-        'could not decode the stored database, starting afresh',
-        databaseKey,
-        error,
-      );
-      return seededTree();
-    }
+  function open(): Promise<void> {
+    opened ??= lock(databaseKey, () =>
+      openStoredDatabase({
+        storage,
+        entries,
+        singleTreeKey: databaseKey,
+        seededNamesKey: `${databaseKey}.seeded`,
+        loadSeed,
+      }),
+    ).then(
+      (repaired) => {
+        if (repaired) {
+          showNotice(DATA_RELOADED_NOTICE, { tone: 'failure', duration: 'long', untilShown: true });
+        }
+      },
+      (error: unknown) => {
+        // Not kept: the next operation (a "Try again") reads the storage afresh.
+        opened = null;
+        if (error === READ_FAILED) throw error;
+        debugLog(LOG_TAG, 'could not open the stored database', databaseKey, error);
+        throw READ_FAILED;
+      },
+    );
+    return opened;
   }
 
-  async function load(): Promise<Tree> {
-    if (tree !== undefined) return tree;
-    let text: string | null;
-    try {
-      text = await storage.getItem(databaseKey);
-    } catch (error) {
-      debugLog(LOG_TAG, 'could not read the stored database', databaseKey, error);
-      // Not cached: the next operation (a "Try again") reads the storage afresh.
-      throw READ_FAILED;
-    }
-    tree = await (text === null ? seededTree() : decodeStored(text));
+  async function readCollections(names: readonly string[]): Promise<Tree> {
+    let tree: Tree = null;
+    for (const name of names) tree = writeAt(tree, [name], await entries.read(name));
     return tree;
   }
 
-  function write(change: (current: Tree) => Tree): Promise<void> {
+  async function readTree(segments: readonly string[]): Promise<Tree> {
+    await open();
+    try {
+      const [first, ...rest] = segments;
+      if (first === undefined) return await readCollections(await entries.names());
+      return readAt(await entries.read(first), rest);
+    } catch (error) {
+      debugLog(LOG_TAG, 'could not read the stored database', databaseKey, error);
+      throw READ_FAILED;
+    }
+  }
+
+  function write(touched: string[] | 'all', change: (current: Tree) => Tree): Promise<void> {
     return queue(async () => {
-      const next = change(await load());
-      try {
-        await storage.setItem(databaseKey, JSON.stringify(next));
-      } catch (error) {
-        debugLog(LOG_TAG, 'could not save the database', databaseKey, error);
-        throw WRITE_FAILED;
-      }
-      // Only a saved change becomes visible, so what readers see is what the next run will see.
-      tree = next;
+      await open();
+      await lock(databaseKey, async () => {
+        let next: Tree;
+        let names: string[];
+        try {
+          names = touched === 'all' ? await entries.names() : touched;
+          next = change(await readCollections(names));
+        } catch (error) {
+          if (error instanceof InvalidDataError) throw error;
+          debugLog(LOG_TAG, 'could not read the stored database', databaseKey, error);
+          throw READ_FAILED;
+        }
+        if (next !== null && typeof next !== 'object') {
+          throw new InvalidDataError('The embedded database keeps only collections at its root');
+        }
+        const written = new Set([...names, ...Object.keys((next ?? {}) as TreeMap)]);
+        try {
+          for (const name of written) await entries.write(name, readAt(next, [name]));
+        } catch (error) {
+          debugLog(LOG_TAG, 'could not save the database', databaseKey, error);
+          throw WRITE_FAILED;
+        }
+      });
     });
   }
 
@@ -111,25 +166,34 @@ export function createLocalDatabase(
 
   return {
     readOnce: (path) =>
-      run(() => queue(async () => toReadValue(readAt(await load(), parsePath(path))))),
+      run(() => {
+        const segments = parsePath(path);
+        return queue(async () => toReadValue(await readTree(segments)));
+      }),
     set: (path, value) =>
       run(() => {
         const segments = parsePath(path);
         const node = toTree(value, segments);
-        return write((current) => writeAt(current, segments, node));
+        return write(collectionsTouched(segments, node), (current) =>
+          writeAt(current, segments, node),
+        );
       }),
     update: (path, changes) =>
       run(() => {
         const segments = parsePath(path);
         // Checked before queueing so that refused data fails without touching the stored tree.
         applyUpdate(null, segments, changes);
-        return write((current) => applyUpdate(current, segments, changes));
+        return write(collectionsTouched(segments, null, Object.keys(changes)), (current) =>
+          applyUpdate(current, segments, changes),
+        );
       }),
     remove: (path) =>
       run(() => {
         const segments = parsePath(path);
         checkWritablePath(segments);
-        return write((current) => writeAt(current, segments, null));
+        return write(collectionsTouched(segments, null), (current) =>
+          writeAt(current, segments, null),
+        );
       }),
   };
 }

@@ -1,4 +1,4 @@
-import type { ScheduleItem } from '../records';
+import { scheduleItemSchema } from '../recordSchemas';
 import { defineCollectionModel } from './defineCollectionModel';
 
-export class ScheduleItemModel extends defineCollectionModel<ScheduleItem>('scheduleItem') {}
+export class ScheduleItemModel extends defineCollectionModel('scheduleItem', scheduleItemSchema) {}

@@ -1,4 +1,4 @@
-import type { Schedule } from '../records';
+import { scheduleSchema } from '../recordSchemas';
 import { defineCollectionModel } from './defineCollectionModel';
 
-export class ScheduleModel extends defineCollectionModel<Schedule>('schedule') {}
+export class ScheduleModel extends defineCollectionModel('schedule', scheduleSchema) {}

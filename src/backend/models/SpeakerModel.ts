@@ -1,4 +1,4 @@
-import type { Speaker } from '../records';
+import { speakerSchema } from '../recordSchemas';
 import { defineCollectionModel } from './defineCollectionModel';
 
-export class SpeakerModel extends defineCollectionModel<Speaker>('speaker') {}
+export class SpeakerModel extends defineCollectionModel('speaker', speakerSchema) {}

@@ -1,4 +1,4 @@
-import type { Stage } from '../records';
+import { stageSchema } from '../recordSchemas';
 import { defineCollectionModel } from './defineCollectionModel';
 
-export class StageModel extends defineCollectionModel<Stage>('stage') {}
+export class StageModel extends defineCollectionModel('stage', stageSchema) {}

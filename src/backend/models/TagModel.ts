@@ -1,4 +1,4 @@
-import type { Tag } from '../records';
+import { tagSchema } from '../recordSchemas';
 import { defineCollectionModel } from './defineCollectionModel';
 
-export class TagModel extends defineCollectionModel<Tag>('tag') {}
+export class TagModel extends defineCollectionModel('tag', tagSchema) {}

@@ -1,4 +1,4 @@
-import { getActiveBackend } from '../activeBackend';
+import { getActiveBackend, setActiveBackend } from '../activeBackend';
 import { startLocalTestBackend } from '../local/testBackend';
 import { NO_CALENDAR_TO_STAR, UserCalendarModel } from './UserCalendarModel';
 
@@ -54,6 +54,34 @@ describe('starItem', () => {
     const expected = { kept: true, a: true, d: true, e: true, f: true };
     expect((await storedCalendar(uid)) as object).toMatchObject({ scheduleItems: expected });
     expect(results.at(-1)?.scheduleItems).toEqual(expected);
+  });
+});
+
+test('a star made elsewhere between the read and the write of a toggle is kept', async () => {
+  // Another tab, or the same attendee on another phone, stars a session while this toggle has
+  // read the calendar but not yet written it.
+  const { backend, uid } = await startLocalTestBackend();
+  await UserCalendarModel.create();
+  let starElsewhere: (() => Promise<void>) | undefined = () =>
+    backend.database.update(`userCalendar/${uid}/scheduleItems`, { elsewhere: true });
+  setActiveBackend({
+    ...backend,
+    database: {
+      ...backend.database,
+      readOnce: async (path) => {
+        const value = await backend.database.readOnce(path);
+        const landing = starElsewhere;
+        starElsewhere = undefined;
+        await landing?.();
+        return value;
+      },
+    },
+  });
+
+  await UserCalendarModel.starItem('mine');
+
+  expect(await storedCalendar(uid)).toMatchObject({
+    scheduleItems: { elsewhere: true, mine: true },
   });
 });
 

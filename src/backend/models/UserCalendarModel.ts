@@ -50,6 +50,21 @@ export class UserCalendarModel extends CalendarBase {
 
   /** Toggles one session's star and completes with the calendar as it now stands. */
   static async starItem(scheduleItemID: string): Promise<UserCalendar> {
+    return UserCalendarModel.changeStar(scheduleItemID, (wasStarred) => !wasStarred);
+  }
+
+  /**
+   * Sets one session's star to the given state: a star made offline is sent this way, so sending
+   * it twice (once before the app closed, once after) still ends where the attendee left it.
+   */
+  static async setStar(scheduleItemID: string, starred: boolean): Promise<UserCalendar> {
+    return UserCalendarModel.changeStar(scheduleItemID, () => starred);
+  }
+
+  private static async changeStar(
+    scheduleItemID: string,
+    nextState: (wasStarred: boolean) => boolean,
+  ): Promise<UserCalendar> {
     const uid = BaseModel.getUID();
     // The session id becomes a key of the stored map, so it must be a valid key itself.
     recordPath(PATH, scheduleItemID);
@@ -61,9 +76,17 @@ export class UserCalendarModel extends CalendarBase {
       // back, since the cloud rules accept nothing but true and would refuse every later toggle.
       const wasStarred = calendar.scheduleItems?.[scheduleItemID] === true;
       const scheduleItems: IdSet = starredOnly(calendar.scheduleItems);
-      if (wasStarred) delete scheduleItems[scheduleItemID];
-      else scheduleItems[scheduleItemID] = true;
-      await BaseModel.updateObject(PATH, uid, { scheduleItems });
+      if (nextState(wasStarred)) scheduleItems[scheduleItemID] = true;
+      else delete scheduleItems[scheduleItemID];
+      // Only this session's entry is written, on top of what is stored by then: a star made at the
+      // same moment in another tab or on another phone stays. A stored value other than true is
+      // cleared in the same write.
+      const changes: Record<string, true | null> = {};
+      for (const [id, value] of Object.entries(calendar.scheduleItems ?? {})) {
+        if (value !== true) changes[id] = null;
+      }
+      changes[scheduleItemID] = scheduleItems[scheduleItemID] ?? null;
+      await BaseModel.updateObject(recordPath(PATH, uid), 'scheduleItems', changes);
       return { ...calendar, scheduleItems };
     });
   }

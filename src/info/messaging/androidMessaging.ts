@@ -82,6 +82,9 @@ export function createAndroidMessaging(
       if (!answer.granted) throw new Error('notifications refused');
     },
     canAskAgain: true,
+    asksOnPress: false,
+    // Android asks again whenever the app requests, so no refusal is for good.
+    isRefused: () => Promise.resolve(false),
     subscribe: (listener) => notificationSource(Notifications, sources)(listener),
     createChannel: async ({ id, name, description }) => {
       await Notifications.setNotificationChannelAsync(id, {

@@ -69,6 +69,10 @@ function createBrowserMessaging(): MessagingClient {
     },
     // After a refusal a page may not ask again; only the browser's site settings can allow it.
     canAskAgain: false,
+    // "default" is a prompt not yet answered, dismissed or ignored: the page may ask again, but
+    // only from a press of the attendee's.
+    asksOnPress: true,
+    isRefused: () => Promise.resolve(!hasNotificationApi() || Notification.permission === 'denied'),
     subscribe: (listener) => notificationSource()(listener),
     createChannel: () => Promise.resolve(),
     displayNotification: async (notification) => {

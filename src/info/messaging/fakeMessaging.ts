@@ -11,13 +11,19 @@ export type FakeMessagingOptions = {
   /** The answers to successive permission requests; a request past the list stays unanswered. */
   answers?: boolean[];
   canAskAgain?: boolean;
+  /** A browser's rules: ask only from a press, and a refusal counts only once it is for good. */
+  asksOnPress?: boolean;
+  /** Whether a refused request leaves the permission refused for good (a browser's "denied"). */
+  refusalIsFinal?: boolean;
   displayFails?: boolean;
 };
 
 /** A messaging service for tests: scripted permission answers, recorded channels and displays. */
 export function createFakeMessaging(options: FakeMessagingOptions = {}) {
-  const { canAskAgain = true, displayFails = false } = options;
+  const { canAskAgain = true, asksOnPress = false, displayFails = false } = options;
+  const { refusalIsFinal = true } = options;
   let held = options.held ?? false;
+  let refused = false;
   const answers = [...(options.answers ?? [])];
   const listeners = new Set<(notification: ReceivedNotification) => void>();
   const channels: NotificationChannel[] = [];
@@ -31,9 +37,12 @@ export function createFakeMessaging(options: FakeMessagingOptions = {}) {
       const answer = answers.shift();
       if (answer === undefined) return new Promise<void>(() => undefined);
       held = answer;
+      refused = !answer && refusalIsFinal;
       return answer ? Promise.resolve() : Promise.reject(new Error('refused'));
     },
     canAskAgain,
+    asksOnPress,
+    isRefused: () => Promise.resolve(refused),
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -27,21 +27,32 @@ export type RelayOptions = {
   retryDelayMs?: number;
 };
 
-type RelayAnswer = { last: number; notifications: unknown[] };
+type RelayAnswer = { run: string; last: number; notifications: unknown[] };
 
 function isRelayAnswer(value: unknown): value is RelayAnswer {
   const answer = value as Partial<RelayAnswer> | null;
   return (
     typeof answer === 'object' &&
     answer !== null &&
+    typeof answer.run === 'string' &&
     typeof answer.last === 'number' &&
     Array.isArray(answer.notifications)
   );
 }
 
+/** Where the app stands in one run of the relay; the run tells a restarted relay apart. */
+type RelayCursor = { run: string; after: number };
+
+function pollQuery(cursor: RelayCursor | undefined): string {
+  if (!cursor) return '';
+  return `?${new URLSearchParams({ after: String(cursor.after), run: cursor.run })}`;
+}
+
 /**
  * Notifications from the loopback relay of tools/notifications, by long polling: the first poll
- * learns where the relay stands, so only notifications sent while the app runs reach it.
+ * learns where the relay stands, so only notifications sent while the app runs reach it. Each poll
+ * names the relay's run as well as the position, so a relay restarted meanwhile answers from its
+ * first notification instead of waiting for the old position to come round again.
  */
 export function relaySource(baseUrl: string, options: RelayOptions = {}): NotificationSource {
   const { fetch: get = fetch, retryDelayMs = 3000 } = options;
@@ -56,23 +67,22 @@ export function relaySource(baseUrl: string, options: RelayOptions = {}): Notifi
       });
 
     const poll = async () => {
-      let after: number | undefined;
+      let cursor: RelayCursor | undefined;
       while (!stopped) {
         try {
-          const query = after === undefined ? '' : `?after=${after}`;
-          const response = await get(`${root}/notifications${query}`, {
+          const response = await get(`${root}/notifications${pollQuery(cursor)}`, {
             signal: controller.signal,
           });
           const answer: unknown = await response.json();
           if (!response.ok || !isRelayAnswer(answer))
             throw new Error(`relay answered ${response.status}`);
-          if (after !== undefined && !stopped) {
+          if (cursor !== undefined && !stopped) {
             for (const sent of answer.notifications) {
               const notification = parseSentNotification(sent);
               if (notification) listener(notification);
             }
           }
-          after = answer.last;
+          cursor = { run: answer.run, after: answer.last };
         } catch (failure) {
           if (stopped) return;
           debugLog('Notification relay not reachable', root, String(failure));

@@ -36,6 +36,13 @@ export interface MessagingClient {
    * only the browser's site settings can allow notifications.
    */
   readonly canAskAgain: boolean;
+  /**
+   * Whether the app may ask only from the attendee's own press. A browser ignores a request a page
+   * makes on its own, and a prompt that was dismissed or ignored leaves the question unanswered.
+   */
+  readonly asksOnPress: boolean;
+  /** Whether the attendee has refused for good (a browser's "denied"), not merely not answered. */
+  isRefused(): Promise<boolean>;
   /** Calls the listener for each notification that reaches the app while it is open. */
   subscribe(listener: (notification: ReceivedNotification) => void): Unsubscribe;
   /** Creates the app's channel; only Android has channels, elsewhere it does nothing. */

@@ -74,4 +74,19 @@ describe('a notification that reaches the open app', () => {
     const { kept } = await receive({ held: true, displayFails: true });
     expect(kept.map((record) => record.id)).toEqual(['m1']);
   });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a title that is not text', { id: 'm1', title: { en: 'Doors open' }, body: 'Level 1.' }],
+    ['a body that is not text', { id: 'm1', body: 42 }],
+    ['no id', { title: 'Doors open', body: 'Level 1.' }],
+  ])('is dropped, neither shown nor kept, with %s', async (_case, malformed) => {
+    const { fake, kept } = await receive({ held: true }, malformed as ReceivedNotification);
+    expect(fake.displayed).toEqual([]);
+    expect(kept).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(
+      'receiveNotification',
+      'left out a malformed notification',
+      expect.any(String),
+    );
+  });
 });

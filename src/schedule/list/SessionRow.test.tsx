@@ -21,10 +21,10 @@ const base: ScheduleListItem = {
   },
 };
 
-function renderRow(item: ScheduleListItem) {
+function renderRow(item: ScheduleListItem, more: { ended?: boolean; overlapNote?: string } = {}) {
   render(
     <AppTestProviders store={programmeStore({})}>
-      <SessionRow item={item} isFirst onOpen={() => {}} onStar={() => {}} />
+      <SessionRow item={item} isFirst onOpen={() => {}} onStar={() => {}} {...more} />
     </AppTestProviders>,
   );
   const row = screen.getByRole('button', { name: /^Tiles at the Edge/ });
@@ -54,5 +54,42 @@ describe('SessionRow', () => {
     // reader says instead of the words on screen.
     expect(row.props.accessibilityLabel).toBeUndefined();
     expect(row.props['aria-label']).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'a clash on the Starred tab is one of its lines',
+      { overlapNote: 'Overlaps with Lunch' },
+      [
+        'Tiles at the Edge',
+        'Ada Quill, Cartographer at Fernmap',
+        'EXPLORATION HALL',
+        '50 mins',
+        'Overlaps with Lunch',
+      ],
+    ],
+    [
+      'an ended session is said to be over after its lines',
+      { ended: true, overlapNote: 'Overlaps with Lunch' },
+      [
+        'Tiles at the Edge',
+        'Ada Quill, Cartographer at Fernmap',
+        'EXPLORATION HALL',
+        '50 mins',
+        'Overlaps with Lunch',
+        ', ended',
+      ],
+    ],
+  ])('%s, still with no label over the words', (_, more, lines) => {
+    const { row, shown } = renderRow(base, more);
+    expect(shown).toEqual(lines);
+    expect(row.props.accessibilityLabel).toBeUndefined();
+  });
+
+  test('"ended" is spoken but not drawn: it takes no room in the row', () => {
+    const { row } = renderRow(base, { ended: true });
+    const spoken = within(row).getByText(', ended');
+    expect(spoken).toHaveStyle({ position: 'absolute', width: 1, height: 1, overflow: 'hidden' });
+    expect(row).toHaveStyle({ opacity: 0.5 });
   });
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../ui/AppText';
 import { Pill } from '../../ui/Pill';
 import { theme } from '../../ui/theme';
-import { ThrottledTouchable } from '../../ui/ThrottledTouchable';
+import { NavigationTouchable } from '../../ui/NavigationTouchable';
+import { SpokenText } from '../../ui/SpokenText';
 import type { ScheduleListItem } from '../derivations/toScheduleListItem';
 import { StarButton } from '../StarButton';
 
@@ -14,6 +15,10 @@ export type SessionRowProps = {
   isFirst: boolean;
   onOpen: (sessionID: string) => void;
   onStar: (sessionID: string) => void;
+  /** Over by the clock: drawn dimmed, still pressable, and said to be over. */
+  ended?: boolean;
+  /** On the Starred tab, which other starred sessions clash with this one. */
+  overlapNote?: string;
 };
 
 /**
@@ -22,13 +27,18 @@ export type SessionRowProps = {
  *
  * The row is named by the words it shows (title, speakers, stage, length), so what a voice
  * control user reads off the screen is what opens it; its start time is the section's heading
- * just above.
+ * just above. A clash with other starred sessions is a line of the row, so it is part of that
+ * name; that the session is over shows only as dimming, so it is said by words that do not show.
  */
-function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
+function SessionRowView({ item, isFirst, onOpen, onStar, ended, overlapNote }: SessionRowProps) {
   const id = item.scheduleItem.id;
   return (
     <View style={[styles.row, isFirst ? null : styles.divided]}>
-      <ThrottledTouchable throttle={1000} accessibilityRole="button" onPress={() => onOpen(id)}>
+      <NavigationTouchable
+        accessibilityRole="button"
+        onPress={() => onOpen(id)}
+        style={ended ? styles.ended : null}
+      >
         <AppText bold style={styles.title}>
           {item.title}
         </AppText>
@@ -37,7 +47,9 @@ function SessionRowView({ item, isFirst, onOpen, onStar }: SessionRowProps) {
           <Pill value={item.stage} backgroundColor={item.stageColor} />
           <AppText style={styles.length}>{item.time}</AppText>
         </View>
-      </ThrottledTouchable>
+        {overlapNote ? <AppText style={styles.overlap}>{overlapNote}</AppText> : null}
+        {ended ? <SpokenText>, ended</SpokenText> : null}
+      </NavigationTouchable>
       <View style={styles.star}>
         <StarButton scheduleItemID={id} title={item.title} onPress={() => onStar(id)} />
       </View>
@@ -83,6 +95,15 @@ const styles = StyleSheet.create({
     fontSize: theme.font.sizes.small,
     color: theme.colors.gray3,
     paddingRight: theme.spacing.small,
+  },
+  ended: {
+    opacity: 0.5,
+  },
+  overlap: {
+    marginTop: theme.spacing.xsmall,
+    paddingRight: theme.spacing.small,
+    fontSize: theme.font.sizes.small,
+    color: theme.colors.purple,
   },
   star: {
     position: 'absolute',

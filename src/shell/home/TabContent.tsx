@@ -17,7 +17,14 @@ const InfoScreen = lazy(() =>
  * The screen of the active tab. Only that one exists, so each visit to Map, Info or AR starts
  * afresh; Schedule and Starred share one schedule screen that only changes its filter.
  */
-export function TabContent({ activeTabID }: { activeTabID: string }) {
+export type TabContentProps = {
+  activeTabID: string;
+  /** The Info tab's page, and where it reports a page the attendee has moved to. */
+  infoPage?: number;
+  onInfoPageChange?: (page: number) => void;
+};
+
+export function TabContent({ activeTabID, infoPage = 0, onInfoPageChange }: TabContentProps) {
   switch (activeTabID) {
     case STARRED_TAB_ID:
       return <ScheduleScreen key="schedule" filtered />;
@@ -36,7 +43,7 @@ export function TabContent({ activeTabID }: { activeTabID: string }) {
     case INFO_TAB_ID:
       return (
         <Suspense>
-          <InfoScreen />
+          <InfoScreen page={infoPage} onPageChange={onInfoPageChange} />
         </Suspense>
       );
     default:

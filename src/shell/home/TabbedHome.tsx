@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ARSupportQuery } from '../../ar/arSupport';
 import { NotificationHandler } from '../../info/NotificationHandler';
+import { setRouteParams, type HomeParams } from '../../state/navigation';
 import { SCHEDULE_TAB_ID } from '../../state/schedule';
 import { BottomTabBar, type BottomTab } from '../../ui/BottomTabBar';
+import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { theme } from '../../ui/theme';
 import { SafeAreaContainer } from '../../ui/SafeAreaContainer';
+import { useAppDispatch, useAppSelector } from '../../ui/storeHooks';
 import type { DeviceDescription } from './arDecision';
 import { tabs, tabsWithAR } from './homeTabs';
 import { TabContent } from './TabContent';
@@ -21,7 +24,13 @@ export type TabbedHomeProps = {
 
 /** The home screen's body: the active tab's screen over the bottom tab bar. */
 export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps) {
-  const [activeTabID, setActiveTabID] = useState<string>(SCHEDULE_TAB_ID);
+  // The tab and the Info page are the home route's parameters: the address follows them, and an
+  // address (or Back to an entry of an earlier load) sets them.
+  const dispatch = useAppDispatch();
+  const home = useAppSelector((state) => state.navigation.appNavigator.routes[0]);
+  const homeKey = home?.key;
+  const homeParams = home?.params as HomeParams | undefined;
+  const activeTabID = homeParams?.tabID ?? SCHEDULE_TAB_ID;
   const { isReady, isARSupported } = useARDecision(device, arSupport);
 
   useEffect(() => {
@@ -31,15 +40,49 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
   }, []);
 
   // A second press on the active tab reports the same id and leaves the screen as it is.
-  const onContentChange = useCallback((tab: BottomTab) => setActiveTabID(tab.id), []);
+  const onContentChange = useCallback(
+    (tab: BottomTab) => {
+      if (homeKey && tab.id !== activeTabID) {
+        dispatch(setRouteParams(homeKey, { tabID: tab.id, infoPage: undefined }));
+      }
+    },
+    [dispatch, homeKey, activeTabID],
+  );
+  const onInfoPageChange = useCallback(
+    (page: number) => {
+      if (homeKey) dispatch(setRouteParams(homeKey, { infoPage: page === 0 ? undefined : page }));
+    },
+    [dispatch, homeKey],
+  );
+  // A tab that failed to draw offers the schedule. Each press counts as a fresh start, so the way
+  // out also redraws a schedule tab that was the one to fail.
+  const [faultResets, setFaultResets] = useState(0);
+  const goToSchedule = useCallback(() => {
+    if (homeKey) dispatch(setRouteParams(homeKey, { tabID: SCHEDULE_TAB_ID, infoPage: undefined }));
+    setFaultResets((count) => count + 1);
+  }, [dispatch, homeKey]);
 
   return (
     <SafeAreaContainer style={styles.screen}>
       <View style={styles.content} testID="home-tab-content">
-        <TabContent activeTabID={activeTabID} />
+        <ScreenErrorBoundary
+          actionTitle="Go to the schedule"
+          onAction={goToSchedule}
+          resetKey={`${activeTabID} ${faultResets}`}
+        >
+          <TabContent
+            activeTabID={activeTabID}
+            infoPage={homeParams?.infoPage ?? 0}
+            onInfoPageChange={onInfoPageChange}
+          />
+        </ScreenErrorBoundary>
       </View>
       {isReady ? (
-        <BottomTabBar tabs={isARSupported ? tabsWithAR : tabs} onTabChange={onContentChange} />
+        <BottomTabBar
+          tabs={isARSupported ? tabsWithAR : tabs}
+          activeTabID={activeTabID}
+          onTabChange={onContentChange}
+        />
       ) : null}
       <NotificationHandler />
     </SafeAreaContainer>

@@ -158,11 +158,12 @@ describe('NavigatorHost', () => {
   test('two pushes of one route draw two screens; the AR screen leaves at once', async () => {
     fakeBackButton();
     const { store } = await renderHost();
-    act(() => {
-      store.dispatch(push('EventDetails', { id: 'session-1' }));
-      store.dispatch(push('EventDetails', { id: 'session-1' }));
-    });
+    act(() => store.dispatch(push('EventDetails', { id: 'session-1' })));
     await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => store.dispatch(push('EventDetails', { id: 'session-2' })));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
     expect(store.getState().navigation.appNavigator.routes).toHaveLength(3);
     expect(
       screen.getAllByTestId('stack-card-EventDetails', { includeHiddenElements: true }),

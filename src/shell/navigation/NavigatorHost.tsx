@@ -3,7 +3,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -22,8 +21,8 @@ import { useStore } from 'react-redux';
 import {
   addNavigationListener,
   pop,
-  push,
   ROOT_NAVIGATION_KEY,
+  setStackMoving,
   type RouteName,
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
@@ -35,8 +34,8 @@ import { cardTransition } from './cardTransition';
 import { routeScreens } from './routeScreens';
 import { coveredCards, reconcileCards, type StackCard } from './stackCards';
 import type { StackRoute } from './stackRoute';
-import type { StackPort } from './stackHistory';
 import { StackCardView } from './StackCardView';
+import { useAppLinks } from './useAppLinks';
 import { useBrowserHistory } from './useBrowserHistory';
 import { useStackFocus } from './useStackFocus';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
@@ -98,6 +97,23 @@ export function NavigatorHost() {
     );
   }
 
+  // The stack moves from the moment it changes, before this host has redrawn, so a second tap
+  // that follows at once already finds it moving; it rests once every card is in its place.
+  useEffect(() => {
+    const stopWatching = addNavigationListener(ROOT_NAVIGATION_KEY, () =>
+      setStackMoving(ROOT_NAVIGATION_KEY, true),
+    );
+    return () => {
+      stopWatching();
+      setStackMoving(ROOT_NAVIGATION_KEY, false);
+    };
+  }, []);
+  const atRest = cards.every((card) => card.phase === 'shown');
+  // Checked after every change of the stack too: one that moves no card leaves it at rest.
+  useEffect(() => {
+    if (atRest) setStackMoving(ROOT_NAVIGATION_KEY, false);
+  }, [atRest, navigation]);
+
   // The card being dragged back by its edge, if any: the card under it shows while it moves.
   const [draggedKey, setDraggedKey] = useState<string | null>(null);
   const onSwipeActive = useCallback(
@@ -122,9 +138,12 @@ export function NavigatorHost() {
       const { progress } = card;
       const animate = transitions[index] !== 'none';
       if (card.phase === 'entering') {
-        // Once in place the card covers the one under it, which may then be frozen.
+        // Once in place the card covers the one under it, which may then be frozen. Also run when
+        // the slide stops short: a drag by the edge takes the card over (and springs it back into
+        // place), and a card left entering would keep the stack moving, so no screen could open
+        // again. A pop stops the slide too, and its slide out keeps going.
         const shown = () => {
-          startedPhase.current.delete(key);
+          if (startedPhase.current.get(key) === 'entering') startedPhase.current.delete(key);
           setCards((current) =>
             current.map((other) =>
               other.route.key === key && other.phase === 'entering'
@@ -142,9 +161,7 @@ export function NavigatorHost() {
             duration: ENTER_DURATION_MS,
             easing: Easing.out(Easing.cubic),
             useNativeDriver: USE_NATIVE_DRIVER,
-          }).start(({ finished }) => {
-            if (finished) shown();
-          });
+          }).start(shown);
         }
         return;
       }
@@ -178,17 +195,8 @@ export function NavigatorHost() {
 
   const onSwipeBack = useCallback(() => dispatch(pop()), [dispatch]);
 
-  const stackPort = useMemo<StackPort>(
-    () => ({
-      current: () => store.getState().navigation.appNavigator,
-      subscribe: (listener) => store.subscribe(listener),
-      // A history entry holds a route the stack itself made, with that route's own parameters.
-      push: (name, params) => void dispatch(push(name, params as never)),
-      pop: () => void dispatch(pop()),
-    }),
-    [store, dispatch],
-  );
-  useBrowserHistory(stackPort);
+  useBrowserHistory(store);
+  useAppLinks(store);
   const titleRef = useStackFocus(navigation.routes);
 
   const progresses = cards.map((card) => card.progress);

@@ -1,8 +1,9 @@
-import { memo, Suspense, useCallback, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { Freeze } from 'react-freeze';
 import { StyleSheet } from 'react-native';
 
 import { Animated, type AnimatedValue } from '../../ui/animated';
+import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { ScreenTitleContext, type ScreenTitleRef } from '../../ui/screenTitleFocus';
 import { theme } from '../../ui/theme';
 import { cardStyle } from './cardStyle';
@@ -48,6 +49,10 @@ function StackCardViewBase({
   titleRef,
 }: StackCardViewProps) {
   const hidden = !isTop || isLeaving;
+  // A pushed screen that fails offers the way back (the swipe's own pop); the home screen at the
+  // bottom has nowhere to go back to, so it offers to draw itself again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const onDrag = useCallback(
     (active: boolean) => onSwipeActive(route.key, active),
     [onSwipeActive, route.key],
@@ -73,11 +78,17 @@ function StackCardViewBase({
     >
       {/* A pushed screen loads on its first push; until then the card is an empty page. */}
       <Freeze freeze={isCovered}>
-        <Suspense>
-          <ScreenTitleContext.Provider value={titleRef}>
-            <Screen route={route} />
-          </ScreenTitleContext.Provider>
-        </Suspense>
+        <ScreenErrorBoundary
+          actionTitle={canSwipeBack ? 'Back' : 'Try again'}
+          onAction={canSwipeBack ? onSwipeBack : retry}
+          resetKey={attempt}
+        >
+          <Suspense>
+            <ScreenTitleContext.Provider value={titleRef}>
+              <Screen route={route} />
+            </ScreenTitleContext.Provider>
+          </Suspense>
+        </ScreenErrorBoundary>
       </Freeze>
     </Animated.View>
   );

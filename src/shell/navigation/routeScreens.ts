@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 
 import type { RouteName, RouteParamList } from '../../state/navigation';
 import { HomeScreen } from '../home/HomeScreen';
+import { NotFoundScreen } from '../NotFoundScreen';
 
 /** What the stack hands the screen of route `R`: its key, name and parameter record. */
 export type ScreenProps<R extends RouteName> = {
@@ -32,4 +33,5 @@ export const routeScreens: { [R in RouteName]: ComponentType<ScreenProps<R>> } =
   EventSurvey: SurveyScreen,
   EventSpeakers: SpeakersScreen,
   Filter: FilterScreen,
+  NotFound: NotFoundScreen,
 };

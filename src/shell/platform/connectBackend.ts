@@ -5,6 +5,7 @@ import { setActiveBackend } from '../../backend/activeBackend';
 import type { Backend } from '../../backend/backend';
 import { installDeviceStorage, type KeyValueStorage } from '../../backend/deviceStorage';
 import { createLocalBackend } from '../../backend/local/createLocalBackend';
+import { sharedStorageLock, watchOtherTabs } from '../../backend/local/otherTabs';
 import { installUuidGenerator } from '../../backend/uuid';
 import { getBackendMode } from '../../core/config';
 
@@ -12,6 +13,7 @@ const phoneStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
 };
 
 async function connect(): Promise<Backend> {
@@ -27,6 +29,9 @@ async function connect(): Promise<Backend> {
     seed: () => import('../../../assets/conference/seed').then((module) => module.conferenceSeed),
     resolvePicture: (path) =>
       import('./speakerPictureAddress').then((module) => module.speakerPictureAddress(path)),
+    // The web build's tabs share one storage: they take turns to save and hear each other's saves.
+    lock: sharedStorageLock,
+    watchOtherWriters: watchOtherTabs,
   });
 }
 

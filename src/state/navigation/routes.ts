@@ -11,14 +11,23 @@ export type ARLocationParams = {
   image: unknown;
 };
 
+/** Which tab the home screen shows, and on the Info tab which page; absent means the first. */
+export type HomeParams = {
+  tabID?: string;
+  infoPage?: number;
+};
+
 /** Each screen's route parameters; `undefined` marks a screen that takes none. */
 export type RouteParamList = {
-  Home: undefined;
+  Home: HomeParams | undefined;
   AR: ARLocationParams;
   EventDetails: { id: string };
-  EventSurvey: { scheduleItemID: string };
+  /** `otherThoughts` is the unsent text answer, kept with the screen until it is sent or left. */
+  EventSurvey: { scheduleItemID: string; otherThoughts?: string };
   EventSpeakers: { scheduleItem: ScheduleItem; selectedSpeakerID: string };
   Filter: undefined;
+  /** An address that opens no screen of the app; `path` is what was asked for. */
+  NotFound: { path: string };
 };
 
 export type RouteName = keyof RouteParamList;
@@ -30,6 +39,7 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'EventSurvey',
   'EventSpeakers',
   'Filter',
+  'NotFound',
 ];
 
 export const INITIAL_ROUTE_NAME: RouteName = 'Home';

@@ -3,7 +3,12 @@ export {
   NOTIFICATION_LOG_KEY,
   readNotificationLog,
 } from './notificationLog';
-export type { NotificationRecord } from './notificationRecord';
+export { MAX_LOG_CHARACTERS, MAX_LOGGED_NOTIFICATIONS } from './notificationLogLimits';
+export {
+  checkNotificationRecord,
+  notificationRecordSchema,
+  type NotificationRecord,
+} from './notificationRecord';
 export {
   notificationsReducer,
   rehydrateNotifications,

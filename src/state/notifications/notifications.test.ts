@@ -1,6 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createMemoryStorage, installDeviceStorage } from '../../backend/deviceStorage';
+import {
+  createMemoryStorage,
+  installDeviceStorage,
+  type KeyValueStorage,
+} from '../../backend/deviceStorage';
+import { startLocalTestBackend } from '../../backend/local/testBackend';
+import { UserCalendarModel } from '../../backend/models';
+import { configureAppStore } from '../configureAppStore';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../types';
 import { NOTIFICATION_LOG_KEY, readNotificationLog } from './notificationLog';
@@ -107,4 +114,61 @@ describe('notification log', () => {
       note('n1'),
     ]);
   });
+
+  it('restores the well-formed records of a log that holds malformed ones, and saves only those', async () => {
+    const storage = useLog(
+      JSON.stringify([
+        note('a', 'Doors open'),
+        { ...note('b'), title: { text: 'an object, not a text' } },
+        { ...note('c'), timestamp: 'yesterday' },
+        { id: 'd', timestamp: note('d').timestamp, title: 'No body' },
+        { ...note('e'), id: 42 },
+        null,
+        'n6',
+        { ...note('f', 'Lunch'), pushedBy: 'an older build' },
+      ]),
+    );
+    const { state } = await restore();
+    expect(state.notifications).toEqual([note('a', 'Doors open'), note('f', 'Lunch')]);
+    const leftOut = log.mock.calls.filter(([tag]) => tag === 'notificationLog');
+    expect(leftOut).toHaveLength(6);
+    expect(leftOut[0]).toEqual(['notificationLog', 'left out a malformed notification', 'title']);
+    expect(JSON.parse((await storage.getItem(NOTIFICATION_LOG_KEY)) ?? 'null')).toEqual([
+      note('a', 'Doors open'),
+      note('f', 'Lunch'),
+    ]);
+  });
+
+  test.each<[string, KeyValueStorage['setItem']]>([
+    ['rejects', () => Promise.reject(new Error('QuotaExceededError'))],
+    [
+      'throws',
+      () => {
+        throw new Error('QuotaExceededError');
+      },
+    ],
+  ])(
+    'lists a notification and saves stars alongside when writing the log %s',
+    async (_case, failingWrite) => {
+      const memory = createMemoryStorage();
+      const storage: KeyValueStorage = {
+        ...memory,
+        setItem: (key, value) =>
+          key === NOTIFICATION_LOG_KEY ? failingWrite(key, value) : memory.setItem(key, value),
+      };
+      await startLocalTestBackend({ scheduleItem: [{ id: 'i1' }] }, storage);
+      await UserCalendarModel.create();
+      installDeviceStorage(storage);
+      const store = configureAppStore();
+
+      store.dispatch(saveNotification(note('n1', 'Doors open')));
+      await expect(UserCalendarModel.starItem('i1')).resolves.toMatchObject({
+        scheduleItems: { i1: true },
+      });
+      await readNotificationLog();
+
+      expect(store.getState().notifications).toEqual([note('n1', 'Doors open')]);
+      expect(log).toHaveBeenCalledWith('SimpleStore', 'could not set item', NOTIFICATION_LOG_KEY);
+    },
+  );
 });

@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionCreator, createConstant, type Action } from '../../core/actions';
+import { debugLog } from '../../core/debugLog';
 import type { AppThunk } from '../types';
-import { appendToNotificationLog, readNotificationLog } from './notificationLog';
+import { appendToNotificationLog, restoreNotificationLog } from './notificationLog';
 import type { NotificationRecord } from './notificationRecord';
 
 export const SAVE_NOTIFICATION = createConstant('notification', 'save');
@@ -18,7 +19,13 @@ export function saveNotification(
   record: NotificationRecord,
   fromLog = false,
 ): Action<NotificationRecord> {
-  if (!fromLog) void appendToNotificationLog(record);
+  // Never awaited by anyone: whatever goes wrong with the log ends in the debug log, not as a
+  // rejection that some unrelated write (a star, a survey) happens to be blamed for.
+  if (!fromLog) {
+    appendToNotificationLog(record).catch((failure: unknown) =>
+      debugLog('notificationLog', 'could not save notification', String(failure)),
+    );
+  }
   return actionCreator(SAVE_NOTIFICATION, record);
 }
 
@@ -29,7 +36,7 @@ export function saveNotification(
  */
 export function rehydrateNotifications(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const saved = await readNotificationLog();
+    const saved = await restoreNotificationLog();
     if (saved.length === 0) return;
     const shown = new Set(getState().notifications.map((record) => record.id));
     for (const record of saved) {

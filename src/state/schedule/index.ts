@@ -6,7 +6,9 @@ export {
   rehydrateStages,
   rehydrateTags,
   rehydrateUserCalendar,
+  replaceProgramme,
   updateCalendar,
+  type ProgrammeReplacement,
 } from './scheduleActions';
 export * from './scheduleConstants';
 export {

@@ -14,6 +14,7 @@ import {
   REHYDRATE_STAGES,
   REHYDRATE_TAGS,
   REHYDRATE_USER_CALENDAR,
+  REPLACE_PROGRAMME,
   UPDATE_STARRED_ITEM,
 } from './scheduleConstants';
 
@@ -39,3 +40,19 @@ export const rehydrateUserCalendar = (
 /** The session id names what was toggled, for readers of the code; the slice takes the record. */
 export const updateCalendar = (_sessionId: string, calendar: UserCalendar): Action<UserCalendar> =>
   actionCreator(UPDATE_STARRED_ITEM, calendar);
+
+/** Collections of the programme that replace the store's whole; a collection left out stays. */
+export type ProgrammeReplacement = {
+  schedules?: Schedule[];
+  scheduleItems?: ScheduleItem[];
+  speakers?: Speaker[];
+  stages?: Stage[];
+  tags?: Tag[];
+};
+
+/**
+ * A fresh read or a change the organisers published, as one store update: the lists redraw once,
+ * in place, rather than once per collection.
+ */
+export const replaceProgramme = (replacement: ProgrammeReplacement): Action<ProgrammeReplacement> =>
+  actionCreator(REPLACE_PROGRAMME, replacement);

@@ -7,6 +7,7 @@ export const REHYDRATE_SCHEDULE_ITEMS = createConstant('schedule', 'rehydrate-sc
 export const REHYDRATE_SCHEDULES = createConstant('schedule', 'rehydrate-schedules');
 export const REHYDRATE_USER_CALENDAR = createConstant('schedule', 'rehydrate-user-calendar');
 export const UPDATE_STARRED_ITEM = createConstant('schedule', 'update-starred-item');
+export const REPLACE_PROGRAMME = createConstant('schedule', 'replace-programme');
 
 // The home screen's tabs; they only tell the tabs apart and are never stored or sent.
 export const SCHEDULE_TAB_ID = 'ecbc081a-3de8-44c0-a06b-fb410ebe03df';

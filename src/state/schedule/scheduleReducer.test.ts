@@ -7,6 +7,7 @@ import {
   rehydrateStages,
   rehydrateTags,
   rehydrateUserCalendar,
+  replaceProgramme,
   updateCalendar,
 } from './scheduleActions';
 import { scheduleReducer } from './scheduleReducer';
@@ -27,8 +28,13 @@ describe('Collection', () => {
 
   it('leaves out records without an id instead of filing them under "undefined", with a log line', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const records: Tag[] = [{ value: 'no id' }, tag('t1'), { id: '', value: 'empty id' }];
-    const filled = addObjects(emptyCollection<Tag>(), records);
+    // Records that got past no check: the collection guards its own keys whatever it is given.
+    const records: { id?: string; value: string }[] = [
+      { value: 'no id' },
+      tag('t1'),
+      { id: '', value: 'empty id' },
+    ];
+    const filled = addObjects(emptyCollection<{ id?: string; value: string }>(), records);
     expect(filled).toEqual({ byID: { t1: tag('t1') }, all: ['t1'] });
     expect(log).toHaveBeenCalledWith('Collection', 'skipped a record without an id', records[0]);
     log.mockRestore();
@@ -103,5 +109,28 @@ describe('schedule slice', () => {
       rehydrateUserCalendar(null),
     );
     expect(state.userCalendar).toEqual({});
+  });
+
+  it('a programme replacement takes each given collection whole, in one update, and keeps the rest', () => {
+    const session = (id: string, title = id) =>
+      ({ id, title, startTime: '2025-10-18T09:00', endTime: '2025-10-18T10:00' }) as ScheduleItem;
+    let state = scheduleReducer(initial(), rehydrateScheduleItems([session('a'), session('b')]));
+    state = scheduleReducer(state, rehydrateTags([tag('t1')]));
+    state = scheduleReducer(
+      state,
+      updateCalendar('a', { id: 'c', userID: 'u', scheduleItems: { a: true } }),
+    );
+
+    const next = scheduleReducer(
+      state,
+      replaceProgramme({ scheduleItems: [session('b', 'Moved'), session('c')] }),
+    );
+    // The removed session is gone, the changed one changed, the new one added, without doubling ids.
+    expect(next.scheduleItems.all).toEqual(['b', 'c']);
+    expect(next.scheduleItems.byID.b?.title).toBe('Moved');
+    expect(next.scheduleItems.byID.a).toBeUndefined();
+    expect(next.tags).toBe(state.tags);
+    // The attendee's own stars are not the programme's to change.
+    expect(next.userCalendar).toBe(state.userCalendar);
   });
 });

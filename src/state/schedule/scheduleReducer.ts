@@ -16,8 +16,10 @@ import {
   REHYDRATE_STAGES,
   REHYDRATE_TAGS,
   REHYDRATE_USER_CALENDAR,
+  REPLACE_PROGRAMME,
   UPDATE_STARRED_ITEM,
 } from './scheduleConstants';
+import type { ProgrammeReplacement } from './scheduleActions';
 
 /**
  * Empty until the calendar is read, and stays empty when the attendee has none stored: readers
@@ -25,9 +27,20 @@ import {
  */
 export type UserCalendarState = UserCalendar | Record<string, never>;
 
-function collectionReducer<T extends { id?: string }>(type: string) {
-  return (state: Collection<T> = emptyCollection<T>(), action: UnknownAction): Collection<T> =>
-    action.type === type ? addObjects(state, (action.payload as T[] | null) ?? []) : state;
+/**
+ * A rehydrate adds the records read (each collection is loaded once, into an empty value); a
+ * replacement of the programme takes the collection's place whole, so a removed record goes.
+ */
+function collectionReducer<T extends { id?: string }>(
+  type: string,
+  key: keyof ProgrammeReplacement,
+) {
+  return (state: Collection<T> = emptyCollection<T>(), action: UnknownAction): Collection<T> => {
+    if (action.type === type) return addObjects(state, (action.payload as T[] | null) ?? []);
+    if (action.type !== REPLACE_PROGRAMME) return state;
+    const records = (action.payload as ProgrammeReplacement)[key] as T[] | undefined;
+    return records ? addObjects(emptyCollection<T>(), records) : state;
+  };
 }
 
 const noCalendar: UserCalendarState = {};
@@ -41,11 +54,11 @@ export function userCalendarReducer(
 }
 
 export const scheduleReducer = combineReducers({
-  schedules: collectionReducer<Schedule>(REHYDRATE_SCHEDULES),
-  scheduleItems: collectionReducer<ScheduleItem>(REHYDRATE_SCHEDULE_ITEMS),
-  speakers: collectionReducer<Speaker>(REHYDRATE_SPEAKERS),
-  stages: collectionReducer<Stage>(REHYDRATE_STAGES),
-  tags: collectionReducer<Tag>(REHYDRATE_TAGS),
+  schedules: collectionReducer<Schedule>(REHYDRATE_SCHEDULES, 'schedules'),
+  scheduleItems: collectionReducer<ScheduleItem>(REHYDRATE_SCHEDULE_ITEMS, 'scheduleItems'),
+  speakers: collectionReducer<Speaker>(REHYDRATE_SPEAKERS, 'speakers'),
+  stages: collectionReducer<Stage>(REHYDRATE_STAGES, 'stages'),
+  tags: collectionReducer<Tag>(REHYDRATE_TAGS, 'tags'),
   userCalendar: userCalendarReducer,
 });
 

@@ -1,13 +1,16 @@
 import { NodaraUserModel } from '../../backend/models';
+import { attendeeWritesMustWait } from '../../backend/offline/offlineStorage';
 import type { SurveyAnswers } from '../../backend/records';
 import { debugLog } from '../../core/debugLog';
 import { showNotice } from '../../core/notice';
 import { setUser } from '../authentication';
 import { pop } from '../navigation';
+import { withSurvey } from '../queuedWrites';
 import type { AppThunk, RootState } from '../types';
+import { queueAttendeeWrite } from './queueAttendeeWrite';
+import { SURVEY_NOT_SENT_NOTICE, SURVEY_QUEUED_NOTICE, SURVEY_SENT_NOTICE } from './writeNotices';
 
-export const SURVEY_SENT_NOTICE = 'Feedback Submitted!';
-export const SURVEY_NOT_SENT_NOTICE = 'Could not send your feedback. Try again.';
+export { SURVEY_NOT_SENT_NOTICE, SURVEY_QUEUED_NOTICE, SURVEY_SENT_NOTICE } from './writeNotices';
 
 /** Whether the screen on top is the survey of this session, the one a successful send closes. */
 function isSurveyOnTop(state: RootState, scheduleItemID: string): boolean {
@@ -24,12 +27,35 @@ function isSurveyOnTop(state: RootState, scheduleItemID: string): boolean {
  *
  * A failed send changes nothing: the survey stays open with its answers and a notice asks the
  * attendee to try again, rather than leaving a press that seems to do nothing.
+ *
+ * Out of the database's reach the answers are kept in the outbox and the survey closes as after a
+ * send, saying that they go once the phone is online.
  */
 export function submitSurvey(
   scheduleItemID: string,
   answers: SurveyAnswers,
 ): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
+    if (await attendeeWritesMustWait()) {
+      const { overallRating, didYouLearn, otherThoughts } = answers;
+      const kept = { overallRating, didYouLearn, otherThoughts };
+      const stored = await dispatch(
+        queueAttendeeWrite((state) => ({
+          write: { kind: 'survey', sessionId: scheduleItemID, answers: kept },
+          show: () =>
+            dispatch(
+              setUser(withSurvey(state.authentication.user.nodaraUser, scheduleItemID, kept)),
+            ),
+        })),
+      );
+      if (!stored) {
+        showNotice(SURVEY_NOT_SENT_NOTICE, { tone: 'failure', duration: 'long' });
+        return false;
+      }
+      if (isSurveyOnTop(getState(), scheduleItemID)) dispatch(pop());
+      showNotice(SURVEY_QUEUED_NOTICE, { duration: 'long' });
+      return true;
+    }
     let user;
     try {
       user = await NodaraUserModel.submitSurvey(scheduleItemID, answers);

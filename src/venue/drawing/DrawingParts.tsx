@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { G, Path, Polygon, Text, TSpan } from 'react-native-svg';
+import Svg, { G, Path, Polygon, Text } from 'react-native-svg';
 
 import { DRAWING_HEIGHT, DRAWING_WIDTH, PARKING_BAND, pointsAttribute } from '../stageAreas';
 import { centredLetteringPath, letteringWidth } from './letterShapes';
@@ -84,27 +84,27 @@ export function StreetStrips() {
   );
 }
 
+// Where the painted sign sits in the band, the same centre as the band's stage-area lettering.
+const PARKING_SIGN_CENTRE_X = 183.15;
+
 /** The open-air band along the south side, with its painted sign. */
 export function ParkingBand({ fill, testID }: { fill: string; testID?: string }) {
   return (
     <G>
       <Polygon testID={testID} points={pointsAttribute(PARKING_BAND)} fill={fill} />
+      {/* One run, centred on the sign: the face sets each letter and the space between the
+          words by its own widths, whatever face stands in for the house one. */}
       <Text
-        x={154.55}
+        testID="parking-sign"
+        x={PARKING_SIGN_CENTRE_X}
         y={225.01}
+        textAnchor="middle"
         fill="#fff"
         fontSize={9}
         fontFamily="CeraPRO-Bold, Cera PRO"
         fontWeight="700"
       >
-        <TSpan letterSpacing={-0.72}>P</TSpan>
-        <TSpan x={154.55 + 4.63}>ARKING</TSpan>
-        <TSpan x={154.55 + 40.6} letterSpacing={-0.135}>
-          LO
-        </TSpan>
-        <TSpan x={154.55 + 52.05} letterSpacing={-0.45}>
-          T
-        </TSpan>
+        PARKING LOT
       </Text>
     </G>
   );

@@ -1,0 +1,208 @@
+import { ACCESS_TOKEN_STORE_KEY } from '../AuthService';
+import type { DatabaseData } from '../backend';
+import { createMemoryStorage, type KeyValueStorage } from '../deviceStorage';
+import { subscribeToNotices } from '../../core/notice';
+import { createLocalBackend, LOCAL_DATABASE_KEY, LOCAL_UID_KEY } from './createLocalBackend';
+import { DATA_RELOADED_NOTICE } from './localDatabase';
+import { DAMAGED_KEY_PREFIX } from './storedEntries';
+import { createProcessLock } from './storageLock';
+
+const seed = {
+  tag: { t1: { id: 't1', value: 'Design' } },
+  scheduleItem: { s1: { id: 's1', title: 'Keynote' }, s2: { id: 's2', title: 'Panel' } },
+};
+const entry = (name: string) => `${LOCAL_DATABASE_KEY}/${name}`;
+const stars = { id: 'c1', userID: 'u1', scheduleItems: { s1: true } };
+
+let notices: string[];
+let stopListening: () => void;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  notices = [];
+  stopListening = subscribeToNotices((notice) => notices.push(notice.text));
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopListening();
+  log.mockRestore();
+});
+
+/** The backends of two tabs: one storage, one lock, as the browser gives them. */
+function twoTabs(storage: KeyValueStorage = createMemoryStorage(), loadSeed = jest.fn()) {
+  loadSeed.mockResolvedValue(seed);
+  const lock = createProcessLock();
+  const open = () => createLocalBackend({ storage, seed: loadSeed, lock });
+  return { a: open(), b: open(), storage, loadSeed };
+}
+
+async function damagedCopies(storage: KeyValueStorage): Promise<string[]> {
+  const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(DAMAGED_KEY_PREFIX));
+  return Promise.all(keys.map(async (key) => (await storage.getItem(key))!));
+}
+
+describe('two tabs over one storage', () => {
+  test("neither erases the other's stars or surveys, whatever each read earlier", async () => {
+    const { a, b } = twoTabs();
+    // Both tabs are open and have read the database before either writes.
+    await Promise.all([a.database.readOnce('tag'), b.database.readOnce('tag')]);
+    await a.database.update('userCalendar/u1/scheduleItems', { s1: true });
+    await b.database.update('userCalendar/u1/scheduleItems', { s2: true });
+    await a.database.set('nodarauser/u1/completedSurveys/s1', { overallRating: 4 });
+    await b.database.update('userCalendar/u1', { id: 'c1' });
+
+    for (const tab of [a, b]) {
+      expect(await tab.database.readOnce('userCalendar/u1')).toEqual({
+        id: 'c1',
+        scheduleItems: { s1: true, s2: true },
+      });
+      expect(await tab.database.readOnce('nodarauser/u1/completedSurveys/s1')).toEqual({
+        overallRating: 4,
+      });
+    }
+  });
+
+  test('saves only the collection a write changes', async () => {
+    const { a, storage } = twoTabs();
+    await a.database.readOnce('tag');
+    const saved = jest.spyOn(storage, 'setItem');
+    await a.database.update('', { 'userCalendar/u1/id': 'c1', 'nodarauser/u1/id': 'u1' });
+    expect(saved.mock.calls.map(([key]) => key).sort()).toEqual(
+      [entry('nodarauser'), entry('userCalendar')].sort(),
+    );
+  });
+
+  test('opened at once on a first visit, they are one attendee over one sample conference', async () => {
+    const { a, b, storage, loadSeed } = twoTabs();
+    await Promise.all([a.auth.signInAnonymously(), b.auth.signInAnonymously()]);
+    expect(a.auth.currentUid()).toEqual(expect.any(String));
+    expect(b.auth.currentUid()).toBe(a.auth.currentUid());
+    expect(await storage.getItem(LOCAL_UID_KEY)).toBe(a.auth.currentUid());
+    await Promise.all([a.database.readOnce('tag'), b.database.readOnce('tag')]);
+    expect(loadSeed).toHaveBeenCalledTimes(1);
+  });
+
+  test("reports another writer's changes by collection, and nothing else", () => {
+    let tell: (key: string | null) => void = () => undefined;
+    const backend = createLocalBackend({
+      storage: createMemoryStorage(),
+      seed,
+      watchOtherWriters: (listener) => {
+        tell = listener;
+        return () => undefined;
+      },
+    });
+    const heard: (string | null)[] = [];
+    backend.onChangedElsewhere?.((collection) => heard.push(collection));
+    for (const key of [entry('userCalendar'), 'notifications', LOCAL_UID_KEY, null]) tell(key);
+    expect(heard).toEqual(['userCalendar', null]);
+  });
+});
+
+describe('the single stored tree of earlier versions', () => {
+  test('is moved into entries with the stars, without loading the sample again', async () => {
+    const storage = createMemoryStorage({
+      [LOCAL_DATABASE_KEY]: JSON.stringify({ ...seed, userCalendar: { u1: stars } }),
+    });
+    const { a, loadSeed } = twoTabs(storage);
+    expect(await a.database.readOnce('userCalendar/u1')).toEqual(stars);
+    expect(await a.database.readOnce('scheduleItem/s2/title')).toBe('Panel');
+    expect(await storage.getItem(LOCAL_DATABASE_KEY)).toBeNull();
+    expect(await storage.getItem(entry('userCalendar'))).toEqual(expect.stringContaining('s1'));
+    expect(loadSeed).toHaveBeenCalledTimes(1);
+    expect(notices).toEqual([]);
+  });
+});
+
+describe('damaged stored data', () => {
+  const tree = (extra: object) =>
+    JSON.stringify({ ...seed, userCalendar: { u1: stars }, ...extra });
+  const whole = JSON.stringify({ ...seed, userCalendar: { u1: stars } });
+
+  const invalidKey = tree({ tag: { ...seed.tag, 'bad#id': { id: 'bad' } } });
+  const laterFormat = (tag: string, scheduleItem: string) => ({
+    [entry('tag')]: tag,
+    [entry('scheduleItem')]: scheduleItem,
+    [entry('userCalendar')]: JSON.stringify({ u1: stars }),
+    [`${LOCAL_DATABASE_KEY}.seeded`]: '["tag","scheduleItem"]',
+  });
+
+  // Each case: what the phone holds, whether the stars survive, and the texts kept aside.
+  test.each<[string, Record<string, string>, boolean, string[]]>([
+    ['a truncated tree', { [LOCAL_DATABASE_KEY]: whole.slice(0, 60) }, false, [whole.slice(0, 60)]],
+    ['a tree that is null', { [LOCAL_DATABASE_KEY]: 'null' }, false, ['null']],
+    ['a tree that is a list', { [LOCAL_DATABASE_KEY]: '[{"id":"t1"}]' }, false, ['[{"id":"t1"}]']],
+    ['a tree with one invalid key', { [LOCAL_DATABASE_KEY]: invalidKey }, true, [invalidKey]],
+    [
+      'a tree without one collection',
+      { [LOCAL_DATABASE_KEY]: JSON.stringify({ tag: seed.tag, userCalendar: { u1: stars } }) },
+      true,
+      [],
+    ],
+    [
+      'a truncated collection',
+      laterFormat('{"t1": {"id": "t', JSON.stringify(seed.scheduleItem)),
+      true,
+      ['{"t1": {"id": "t'],
+    ],
+    ['collections of the wrong shape', laterFormat('5', '[]'), true, ['5', '[]']],
+  ])(
+    '%s: keeps what can be read, keeps damaged text aside, loads the programme again, says so once',
+    async (_name, stored, starsKept, keptAside) => {
+      const storage = createMemoryStorage(stored);
+      const { a } = twoTabs(storage);
+
+      expect(await a.database.readOnce('tag/t1')).toEqual(seed.tag.t1);
+      expect(await a.database.readOnce('scheduleItem/s2/title')).toBe('Panel');
+      expect(await a.database.readOnce('userCalendar/u1')).toEqual(starsKept ? stars : null);
+      expect(notices).toEqual([DATA_RELOADED_NOTICE]);
+      expect((await damagedCopies(storage)).sort()).toEqual([...keptAside].sort());
+
+      // Repaired once: the next start reads a whole database and says nothing.
+      const { a: next } = twoTabs(storage);
+      expect(await next.database.readOnce('tag/t1/value')).toBe('Design');
+      expect(await next.database.readOnce('userCalendar/u1')).toEqual(starsKept ? stars : null);
+      expect(notices).toHaveLength(1);
+    },
+  );
+
+  test('one invalid key leaves out only itself, the stars beside it stay', async () => {
+    const calendar = { u1: { ...stars, scheduleItems: { s1: true, 'bad#key': true } } };
+    const storage = createMemoryStorage({
+      [LOCAL_DATABASE_KEY]: JSON.stringify({ ...seed, userCalendar: calendar }),
+    });
+    const { a } = twoTabs(storage);
+    expect(await a.database.readOnce('userCalendar/u1')).toEqual(stars);
+  });
+
+  test('a damaged text is never overwritten, even when damaged twice', async () => {
+    const storage = createMemoryStorage({ [LOCAL_DATABASE_KEY]: '{"tag": [ oops' });
+    await twoTabs(storage).a.database.readOnce('tag');
+    await storage.setItem(entry('tag'), '{"t1": oops again');
+    await twoTabs(storage).a.database.readOnce('tag');
+    expect((await damagedCopies(storage)).sort()).toEqual(
+      ['{"t1": oops again', '{"tag": [ oops'].sort(),
+    );
+  });
+});
+
+describe('a lost kept uid', () => {
+  const calendars = {
+    u1: { id: 'c1', userID: 'u1', scheduleItems: { s1: true } },
+    u2: { id: 'c2', userID: 'u2', scheduleItems: { s1: true, s2: true } },
+  };
+
+  test.each<[string, Record<string, DatabaseData>, string | null, string]>([
+    ['the marker names the attendee', calendars, 'u1', 'u1'],
+    ['one attendee is stored', { u1: calendars.u1 }, null, 'u1'],
+    ['the marker names no stored attendee', calendars, 'gone', 'u2'],
+  ])('is found again when %s', async (_name, stored, marker, expected) => {
+    const storage = createMemoryStorage({
+      [entry('userCalendar')]: JSON.stringify(stored),
+      ...(marker ? { [ACCESS_TOKEN_STORE_KEY]: marker } : {}),
+    });
+    const { a } = twoTabs(storage);
+    await a.auth.signInAnonymously();
+    expect(a.auth.currentUid()).toBe(expected);
+    expect(await storage.getItem(LOCAL_UID_KEY)).toBe(expected);
+  });
+});

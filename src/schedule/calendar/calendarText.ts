@@ -1,0 +1,57 @@
+import { createEvents, type EventAttributes } from 'ics';
+
+import { EVENT_NAME, VENUE_NAME } from '../../info/eventInfoContent';
+import { instantMs } from '../derivations/instantMs';
+import { ensureRandomSource } from './randomSource';
+
+export type CalendarSession = {
+  id: string;
+  title: string;
+  startTime: string;
+  endTime: string;
+  description?: string;
+  stageName: string;
+  address: string;
+};
+
+/*
+ * Times are written in UTC: every calendar app shows them in the attendee's own zone, and a file
+ * needs no zone rules of its own that could go stale.
+ */
+function eventOf(session: CalendarSession): EventAttributes | null {
+  const startMs = instantMs(session.startTime);
+  const endMs = instantMs(session.endTime);
+  if (!Number.isFinite(startMs) || !Number.isFinite(endMs) || endMs < startMs) return null;
+  return {
+    // Stable per session, so adding it again updates the entry instead of doubling it.
+    uid: `${session.id}@nodara`,
+    title: session.title,
+    start: startMs,
+    startInputType: 'utc',
+    startOutputType: 'utc',
+    end: endMs,
+    endInputType: 'utc',
+    endOutputType: 'utc',
+    location: `${session.stageName}, ${VENUE_NAME}`,
+    description: [session.description, session.address].filter(Boolean).join('\n\n'),
+    url: session.address,
+    calName: EVENT_NAME,
+    productId: 'nodara/agenda',
+  };
+}
+
+/**
+ * One iCalendar file of the sessions given, null when none has times a calendar can hold.
+ * Throws when the calendar library refuses the events.
+ */
+export function calendarText(sessions: readonly CalendarSession[]): string | null {
+  const events = sessions.flatMap((session) => eventOf(session) ?? []);
+  if (events.length === 0) return null;
+  ensureRandomSource();
+  const { error, value } = createEvents(events, {
+    productId: 'nodara/agenda',
+    calName: EVENT_NAME,
+  });
+  if (error || value === null) throw error ?? new Error('No calendar was written.');
+  return value;
+}

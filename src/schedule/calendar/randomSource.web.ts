@@ -1,0 +1,2 @@
+/** Browsers have `crypto.getRandomValues`, which the calendar library reads. */
+export function ensureRandomSource(): void {}

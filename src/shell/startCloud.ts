@@ -1,0 +1,87 @@
+import type { DatabaseData } from '../backend/backend';
+import { readKeptConference } from '../backend/offline/keptConference';
+import { installOfflineStorage } from '../backend/offline/offlineStorage';
+import { checkProgramme, type Programme } from '../backend/offline/programme';
+import { untilUnreachable } from '../backend/offline/untilUnreachable';
+import { services } from '../backend/services';
+import { getStartupTimeoutMs } from '../core/config';
+import { setUser } from '../state/authentication';
+import { followCloud, UNREACHABLE_AFTER_MS } from '../state/followCloud';
+import { programmeLoaded } from '../state/offlineState';
+import { startFromKept, startFromSnapshot } from '../state/startFromKept';
+import { configureAppStore, createAppStore, type AppStore } from '../state/store';
+import { connectConfiguredBackend } from './platform/connectBackend';
+import { keptStorage } from './platform/keptStorage';
+import { startFirebaseMode } from './startFirebaseMode';
+import { runStartup } from './startup';
+
+const ABANDONED = 'The build programme was shown instead';
+
+/** The build's programme, or null when it holds no sessions (a build made without one). */
+async function loadSnapshot(): Promise<Programme | null> {
+  const { conferenceSeed } = await import('../../assets/conference/seed');
+  const programme = checkProgramme(conferenceSeed as Record<string, DatabaseData>);
+  return programme.scheduleItem.length > 0 && programme.schedule.length > 0 ? programme : null;
+}
+
+/**
+ * Starts the cloud mode: shows a store at once where the device holds a programme, then keeps
+ * it in step with the database for the whole run (see `followCloud`).
+ */
+export async function startCloud(): Promise<AppStore> {
+  const offline = installOfflineStorage(keptStorage);
+  let abandoned = false;
+  const unlessAbandoned = <T>(step: () => Promise<T>) =>
+    abandoned ? Promise.reject(ABANDONED) : step();
+
+  const { store, signedIn } = await startFirebaseMode({
+    readKept: () => readKeptConference(offline.storage),
+    loadSnapshot,
+    storeFromKept: async (kept) => {
+      const store = configureAppStore();
+      await store.dispatch(startFromKept(kept));
+      return store;
+    },
+    storeFromSnapshot: async (snapshot) => {
+      const store = configureAppStore();
+      await store.dispatch(startFromSnapshot(snapshot));
+      return store;
+    },
+    startOnline: () =>
+      runStartup<AppStore, Awaited<ReturnType<typeof services.auth.getOrCreateUser>>>(
+        {
+          connectBackend: () => connectConfiguredBackend(),
+          getOrCreateUser: () => unlessAbandoned(() => services.auth.getOrCreateUser()),
+          createStore: () => unlessAbandoned(() => createAppStore()),
+          // The caller shows the store it chooses; these run once it has.
+          restoreNotifications: () => undefined,
+          recordUser: (ready, user) => void ready.dispatch(setUser(user)),
+          showStore: (ready) =>
+            void ready.dispatch(
+              programmeLoaded({ origin: 'cloud', savedAt: Date.now(), fresh: true }),
+            ),
+          colourStatusBar: () => undefined,
+        },
+        getStartupTimeoutMs(),
+      ),
+    noNetwork: async () => {
+      const backend = await connectConfiguredBackend();
+      await untilUnreachable(backend.connection, UNREACHABLE_AFTER_MS);
+    },
+    abandonOnline: () => {
+      abandoned = true;
+    },
+  });
+
+  store.dispatch(
+    followCloud(
+      {
+        backend: () => connectConfiguredBackend(),
+        signIn: () => services.auth.getOrCreateUser(),
+        signedIn,
+      },
+      store.subscribe,
+    ),
+  );
+  return store;
+}

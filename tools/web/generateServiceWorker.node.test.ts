@@ -1,0 +1,63 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const SCRIPT = path.join(__dirname, 'generateServiceWorker.mjs');
+const CHUNK = '_expo/static/js/web/index-4dbfb0aeb1c85f15c9c5459ffa33bee6.js';
+
+/** A web export in miniature: the page, one hashed chunk, and files the worker must leave out. */
+function makeSite(files: Record<string, string | Buffer>): string {
+  const site = mkdtempSync(path.join(tmpdir(), 'nodara-export-'));
+  for (const [name, body] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(site, name)), { recursive: true });
+    writeFileSync(path.join(site, name), body);
+  }
+  return site;
+}
+
+/** The precache list written into the worker, as { url: revision }. */
+function precached(site: string): Record<string, string | null> {
+  const worker = readFileSync(path.join(site, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[^"]+")\}/g)];
+  return Object.fromEntries(entries.map(([, url, revision]) => [url!, JSON.parse(revision!)]));
+}
+
+describe('the web build’s service worker', () => {
+  const sites: string[] = [];
+  afterAll(() => sites.forEach((site) => rmSync(site, { recursive: true, force: true })));
+
+  it('precaches the build by content, without the messaging worker or the export’s metadata', () => {
+    const site = makeSite({
+      'index.html': '<html></html>',
+      [CHUNK]: 'console.log(1)',
+      'maplibre-gl-worker.mjs': 'self.onmessage = null',
+      'manifest.webmanifest': '{}',
+      'nodara-messaging-sw.js': 'self.onpush = null',
+      'metadata.json': '{}',
+    });
+    sites.push(site);
+    const run = spawnSync(process.execPath, [SCRIPT, site], { encoding: 'utf8' });
+    expect(run.status).toBe(0);
+
+    const list = precached(site);
+    expect(Object.keys(list).sort()).toEqual(
+      ['index.html', 'manifest.webmanifest', 'maplibre-gl-worker.mjs', CHUNK].sort(),
+    );
+    // A hashed name is its own revision; the page's revision follows its content.
+    expect(list[CHUNK]).toBeNull();
+    expect(list['index.html']).toMatch(/^[0-9a-f]{32}$/);
+    expect(readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain('SKIP_WAITING');
+  });
+
+  it('fails the build when a file is too large to precache, rather than leave it out offline', () => {
+    const site = makeSite({
+      'index.html': '<html></html>',
+      'assets/huge.png': Buffer.alloc(9 * 1024 * 1024),
+    });
+    sites.push(site);
+    const run = spawnSync(process.execPath, [SCRIPT, site], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('assets/huge.png');
+  });
+});
