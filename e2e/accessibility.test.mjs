@@ -2,6 +2,8 @@
  * Every screen as a screen reader and a low-vision reader meet it in the web build, on a phone
  * and on a computer: no serious or critical axe-core finding, one main landmark, the screen's
  * title as its one level-1 heading, pages out of sight hidden, and focus that follows the stack.
+ * Schedule rows carry no label of their own: their spoken name is their lines, a clash with other
+ * stars among them, and "ended" said after them.
  * Run through e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
@@ -21,6 +23,11 @@ const DAYS = ['October 18', 'October 19'];
 const KEYNOTE = 'Opening Keynote: Maps That Know Where You Are';
 // A three-speaker panel at 11:30 on the first day.
 const PANEL = 'Panel: Who Maintains the Open Map?';
+// 1:30 PM to 3:00 PM and 2:30 PM to 3:15 PM on the first day: two stars that clash.
+const WORKSHOP = 'Workshop: Isochrones in the Browser';
+const LOW_VISION = 'Designing Maps for Low Vision';
+const SATELLITE = 'Satellite Imagery at City Scale'; // ends 2:15 PM on the first day
+const FIRST_DAY_2_40_PM = new Date('2027-10-18T14:40:00-04:00');
 const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
 
 let browser;
@@ -29,21 +36,45 @@ shareBrowser((launched) => {
   browser = launched;
 });
 
-async function openApp(viewport, { beforeStart } = {}) {
+async function openApp(viewport, { beforeStart, time, address = '/' } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  if (time) await context.clock.install({ time });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   if (beforeStart) await beforeStart(page);
-  await page.goto(APP_URL);
+  await page.goto(new URL(address, APP_URL).href);
   return { context, page, errors };
 }
 
 const homeTab = (page, name) => page.getByTestId('bottom-tab-bar').getByRole('tab', { name });
 const dayTab = (page, name) => page.getByRole('tab', { name, exact: true });
 const title = (page) => page.getByRole('heading', { level: 1 });
-const row = (page, name) =>
-  page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A schedule row, found by the name the browser works out for it; `rest` matches what follows. */
+const row = (page, name, rest = '') =>
+  page.getByRole('button', { name: new RegExp(`^${escapeForPattern(name)}${rest}`) });
+/** The label a row sets over its own words, if any: there should be none. */
+const rowLabel = (page, name) => row(page, name).first().getAttribute('aria-label');
+
+/**
+ * Stars a session of the day shown. The list draws its rows as they near the window, so it is
+ * scrolled down until the session's star is there.
+ */
+async function star(page, title) {
+  const button = page.getByRole('switch', { name: `Star ${title}` });
+  for (let step = 0; step < 40 && (await button.count()) === 0; step += 1) {
+    await page
+      .getByRole('region', { name: DAYS[0] })
+      .getByTestId('schedule-list')
+      .evaluate((list) => {
+        list.scrollTop += list.clientHeight / 2;
+      });
+    await page.waitForTimeout(100);
+  }
+  await button.click();
+  await page.getByRole('switch', { name: `Unstar ${title}` }).waitFor();
+}
 
 /** Waits for the screen to come to rest, then holds it to the checks and photographs it. */
 async function checkScreen(page, name, size, expectedTitle) {
@@ -62,24 +93,6 @@ async function checkScreen(page, name, size, expectedTitle) {
 /** The labelled pages a screen reader is given, out of the ones that are drawn. */
 const readablePages = (page, names) =>
   Promise.all(names.map((name) => page.getByRole('region', { name, exact: true }).count()));
-
-/**
- * The web build has no AR tab; its stand-in opens from an entry of the browser's history, the way
- * a Forward to a screen opened earlier brings it back.
- */
-async function openARStandIn(page) {
-  await page.evaluate(() => {
-    const run = window.history.state?.nodaraRun;
-    window.history.pushState(
-      { nodaraRun: run, depth: 1, route: { name: 'AR', params: { title: 'Yosemite' } } },
-      '',
-    );
-    window.history.back();
-  });
-  await page.waitForTimeout(200);
-  await page.evaluate(() => window.history.forward());
-  await title(page).getByText('Yosemite').waitFor();
-}
 
 for (const [size, viewport] of SIZES) {
   describe(`every screen on a ${size}`, () => {
@@ -114,11 +127,24 @@ for (const [size, viewport] of SIZES) {
         await checkScreen(page, 'starred-empty', size, 'Starred');
 
         await homeTab(page, 'Schedule').click();
-        await page.getByRole('switch', { name: `Star ${KEYNOTE}` }).click();
-        await page.getByRole('switch', { name: `Unstar ${KEYNOTE}` }).waitFor();
+        for (const session of [KEYNOTE, WORKSHOP, LOW_VISION]) await star(page, session);
         await homeTab(page, 'Starred').click();
+        await page.getByRole('button', { name: 'Add starred sessions to calendar' }).waitFor();
         await row(page, KEYNOTE).waitFor();
         await checkScreen(page, 'starred', size, 'Starred');
+        // The clash is a line of each of the two rows, and so part of what a screen reader says.
+        await row(
+          page,
+          WORKSHOP,
+          `(?= ).*Overlaps with ${escapeForPattern(LOW_VISION)}$`,
+        ).waitFor();
+        await row(
+          page,
+          LOW_VISION,
+          `(?= ).*Overlaps with ${escapeForPattern(WORKSHOP)}$`,
+        ).waitFor();
+        assert.equal(await rowLabel(page, WORKSHOP), null, 'no label over the words shown');
+        assert.equal(await row(page, KEYNOTE, '.*Overlaps').count(), 0);
 
         await homeTab(page, 'Schedule').click();
         await row(page, PANEL).click();
@@ -148,9 +174,48 @@ for (const [size, viewport] of SIZES) {
         await checkScreen(page, 'info-faq', size, 'Info');
         assert.deepEqual(await readablePages(page, ['Notifications', 'FAQ']), [0, 1]);
 
-        await openARStandIn(page);
-        await checkScreen(page, 'ar-stand-in', size, 'Yosemite');
+        // An address that names no screen opens the not-found page over the schedule.
+        await page.goto(new URL('/sessions/no-such-session', APP_URL).href);
+        await page.getByText('This page is not in the app.').waitFor({ timeout: 20_000 });
+        await checkScreen(page, 'not-found', size, 'Nodara');
         assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test('during the conference, the section marked Now and the dimmed ended rows pass as well', async () => {
+      const { context, page, errors } = await openApp(viewport, { time: FIRST_DAY_2_40_PM });
+      try {
+        await page.getByRole('heading', { name: /^2:30 PM/ }).waitFor({ timeout: 20_000 });
+        await checkScreen(page, 'schedule-now', size, 'Schedule');
+        // Over is shown by dimming only: the row's name says it after the words it shows.
+        await row(page, SATELLITE, '(?= ).*, ended$').waitFor();
+        assert.equal(await rowLabel(page, SATELLITE), null, 'no label over the words shown');
+        assert.equal(await row(page, WORKSHOP, '.*ended').count(), 0, 'one under way is not over');
+        assert.equal(
+          await page
+            .getByText(', ended')
+            .first()
+            .evaluate((node) => node.offsetWidth <= 1),
+          true,
+          '"ended" is not drawn',
+        );
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test('a screen that fails to draw passes as well, its message as the title', async () => {
+      const { context, page } = await openApp(viewport);
+      try {
+        await homeTab(page, 'Info').waitFor({ timeout: 20_000 });
+        // The screens after the first come as one chunk: without it the Info tab cannot draw.
+        await page.route('**/_expo/static/js/**/onDemandScreens-*.js', (route) => route.abort());
+        await homeTab(page, 'Info').click();
+        await page.getByRole('button', { name: 'Go to the schedule' }).waitFor({ timeout: 10_000 });
+        await checkScreen(page, 'screen-fault', size, 'Something went wrong on this screen.');
       } finally {
         await context.close();
       }
