@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppTestProviders } from '../../ui/AppTestProviders';
 import { ScheduleScreen } from '../ScheduleScreen';
@@ -55,7 +54,9 @@ function renderStarred(starred: string[]) {
 }
 
 const firstDay = () => within(screen.getByTestId('day-pager-page-0'));
-const textOf = (node: ReactTestInstance | string): string =>
+/** An element as the queries hand it out, or one of its strings. */
+type Drawn = ReturnType<typeof screen.getByText> | string;
+const textOf = (node: Drawn): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 /** A row's spoken name: the words it shows, with no label said over them. */
 const label = (title: string) => {

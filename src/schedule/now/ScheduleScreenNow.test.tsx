@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppTestProviders } from '../../ui/AppTestProviders';
 import { ScheduleScreen } from '../ScheduleScreen';
@@ -28,7 +27,9 @@ const selectedDay = () =>
   screen
     .getAllByRole('tab', { selected: true })
     .map((tab) => within(tab).getByText(/^October/).props.children);
-const textOf = (node: ReactTestInstance | string): string =>
+/** An element as the queries hand it out, or one of its strings. */
+type Drawn = ReturnType<typeof screen.getByText> | string;
+const textOf = (node: Drawn): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 /**
  * What a screen reader says for a row: its own words, with no label said over them. (A name
