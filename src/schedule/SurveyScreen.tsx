@@ -18,7 +18,6 @@ import { theme } from '../ui/theme';
 import { useBottomBarPadding } from '../ui/useBottomBarPadding';
 import { RatingQuestion } from './RatingQuestion';
 import { TextQuestion } from './TextQuestion';
-import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 export type SurveyScreenProps = {
   route: { key?: string; params?: Partial<RouteParamList['EventSurvey']> };
@@ -73,8 +72,8 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
     <SafeAreaContainer style={styles.screen}>
       <AppBar title="Feedback" backTitle="Cancel" />
       <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? undefined : 'padding'}>
+        {/* No Tab stop of its own: the stars and the text field inside it are its stops. */}
         <ScrollView
-          {...KEYBOARD_SCROLLABLE}
           style={styles.fill}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
