@@ -62,7 +62,18 @@ async function openApp({
 
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const row = (scope, title) =>
-  scope.getByRole('button', { name: new RegExp(`^${escapeForPattern(title)},`) });
+  scope.getByRole('button', { name: new RegExp(`^${escapeForPattern(title)}(?= |$)`) });
+/**
+ * Whether a row's spoken name, as the browser works it out from the words inside it, ends by
+ * saying the session is over. The row carries no label of its own: its name is its lines.
+ */
+const saysEnded = async (scope, title) => {
+  assert.equal(await row(scope, title).getAttribute('aria-label'), null);
+  const ended = scope.getByRole('button', {
+    name: new RegExp(`^${escapeForPattern(title)} .*, ended$`),
+  });
+  return (await ended.count()) === 1;
+};
 const dayPage = (page, index) => page.getByTestId(`day-pager-page-${index}`);
 const homeTab = (page, name) => page.getByTestId('bottom-tab-bar').getByRole('tab', { name });
 const selectedDay = (page) =>
@@ -123,8 +134,8 @@ describe('now, during the conference', () => {
           'its sessions are in view',
         );
 
-        assert.match(await row(today, SATELLITE).getAttribute('aria-label'), /, ended$/);
-        assert.doesNotMatch(await row(today, WORKSHOP).getAttribute('aria-label'), /ended/);
+        assert.equal(await saysEnded(today, SATELLITE), true, 'an ended row says so');
+        assert.equal(await saysEnded(today, WORKSHOP), false, 'a row under way does not');
         const dimmed = await row(today, SATELLITE).evaluate(
           (node) => getComputedStyle(node).opacity,
         );
@@ -139,7 +150,7 @@ describe('now, during the conference', () => {
             .getByText('Now')
             .waitFor();
           assert.equal(await today.getByText('Now', { exact: true }).count(), 1);
-          assert.match(await row(today, WORKSHOP).getAttribute('aria-label'), /, ended$/);
+          assert.equal(await saysEnded(today, WORKSHOP), true);
         }
         assert.deepEqual(errors, []);
       } finally {
@@ -166,12 +177,9 @@ describe('now, during the conference', () => {
         .waitFor();
       assert.equal(await selectedDay(after.page), 'October 18');
       assert.equal(await after.page.getByText('Now', { exact: true }).count(), 0);
-      assert.doesNotMatch(
-        await row(
-          dayPage(after.page, 0),
-          'Opening Keynote: Maps That Know Where You Are',
-        ).getAttribute('aria-label'),
-        /ended/,
+      assert.equal(
+        await saysEnded(dayPage(after.page, 0), 'Opening Keynote: Maps That Know Where You Are'),
+        false,
       );
     } finally {
       await after.context.close();
@@ -285,10 +293,15 @@ describe('the Starred tab', () => {
         const starred = dayPage(page, 0);
         await starred.getByText(`Overlaps with ${WORKSHOP}`).waitFor();
         await starred.getByText(`Overlaps with ${LOW_VISION}`).waitFor();
-        assert.match(
-          await row(starred, LOW_VISION).getAttribute('aria-label'),
-          new RegExp(`Overlaps with ${escapeForPattern(WORKSHOP)}`),
-        );
+        // The clash is a line of the row, and so part of the name the browser gives it.
+        assert.equal(await row(starred, LOW_VISION).getAttribute('aria-label'), null);
+        await starred
+          .getByRole('button', {
+            name: new RegExp(
+              `^${escapeForPattern(LOW_VISION)} .*Overlaps with ${escapeForPattern(WORKSHOP)}$`,
+            ),
+          })
+          .waitFor();
         await photograph(page, `agenda-overlap-${viewport.width}.png`);
 
         const { name, text } = await downloadedText(page, () =>

@@ -11,7 +11,8 @@ import { APP_URL, openPhonePage, SCREENSHOTS, shareBrowser } from './browser.mjs
 // The embedded backend keeps its database under this key of the browser's local storage.
 const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
 const WEB_TABS = ['Schedule', 'Starred', 'Map', 'Info'];
-const ACTIVE_ORANGE = 'rgb(255, 124, 98)';
+// The active tab's label: the app's orange, darkened to read as 10-point text on white.
+const ACTIVE_ORANGE = 'rgb(186, 90, 71)';
 
 let browser;
 

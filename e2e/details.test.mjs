@@ -8,6 +8,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { APP_URL, openPhonePage, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
+import { speakerButtons } from './sampleConference.mjs';
 
 // From the sample conference: a three-speaker panel on Main Stage South, 11:30 on the first day.
 const PANEL = 'Panel: Who Maintains the Open Map?';
@@ -58,17 +59,18 @@ describe('session details', () => {
         (await plan.locator(`[fill="${MAIN_STAGE_SOUTH_ORANGE}"]`).count()) > 0,
         'the stage is filled in its colour on the plan',
       );
-      const speakers = page.getByRole('button', { name: /, / });
+      const speakers = speakerButtons(page, PANEL);
       assert.equal(await speakers.count(), 3);
       assert.equal(await page.getByRole('button', { name: 'Rate this session' }).count(), 1);
       await photograph(page, 'details.png');
 
-      const second = await speakers.nth(1).getAttribute('aria-label');
+      const second = await speakers.nth(1).innerText();
       await speakers.nth(1).click();
       await page.getByRole('heading', { name: 'Speakers' }).waitFor();
       await page.waitForTimeout(500);
       assert.deepEqual(await pageDots(page), { count: 3, active: 1 });
-      const name = second.split(',')[0];
+      const name = second.split('\n')[0];
+      await page.getByRole('region', { name, exact: true }).waitFor();
       // Every page is in the document; the one shown is the one inside the phone's width.
       const box = await page.getByText(name, { exact: true }).last().boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width, `${name} is shown`);

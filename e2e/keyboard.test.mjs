@@ -8,6 +8,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { APP_URL, openPhonePage, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
+import { speakerButtons } from './sampleConference.mjs';
 
 // From the sample conference: a three-speaker panel, 11:30 on the first day.
 const PANEL = 'Panel: Who Maintains the Open Map?';
@@ -198,7 +199,7 @@ describe('keyboard and mouse', () => {
     try {
       await page.goto(APP_URL);
       await openSession(page, PANEL);
-      await page.getByRole('button', { name: /, / }).first().click();
+      await speakerButtons(page, PANEL).first().click();
       await page.getByRole('heading', { name: 'Speakers' }).waitFor();
       await waitForDot(page, 0);
       const previous = page.getByRole('button', { name: 'Previous speaker' });
@@ -233,7 +234,12 @@ describe('keyboard and mouse', () => {
       await page.goto(APP_URL);
       const pager = page.getByRole('region', { name: 'Days' });
       await pager.waitFor({ timeout: 20_000 });
-      await page.getByTestId('day-pager-page-1').getByRole('button').first().waitFor();
+      // The second day is drawn beside the first, hidden from screen readers until it is shown.
+      await page
+        .getByTestId('day-pager-page-1')
+        .getByRole('button', { includeHidden: true })
+        .first()
+        .waitFor({ state: 'attached' });
 
       await pager.focus();
       await page.keyboard.press('ArrowRight');

@@ -54,15 +54,17 @@ const homeTab = (page, name) => page.getByTestId('bottom-tab-bar').getByRole('ta
 const dayPage = (page, index) => page.getByTestId(`day-pager-page-${index}`);
 const pager = (page) => page.getByTestId('day-pager');
 
-/** The row buttons of a day page, as a screen reader names them: title, time, length, stage. */
+/** The row buttons of a day page, as a screen reader names them: by the lines they show. */
 const FIRST_ROWS_COMPARED = 6;
 
+// Pages beside the one shown are drawn for the swipe, but hidden from screen readers.
 const rowLabels = (page, index) =>
   dayPage(page, index)
-    .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .getByRole('button', { includeHidden: true })
+    .evaluateAll((rows) => rows.map((row) => row.innerText.split('\n').join(', ')));
 
-const sectionTitles = (page, index) => dayPage(page, index).getByRole('heading').allTextContents();
+const sectionTitles = (page, index) =>
+  dayPage(page, index).getByRole('heading', { includeHidden: true }).allTextContents();
 
 const selectedDay = (page) =>
   page.getByRole('tablist').first().getByRole('tab', { selected: true }).allTextContents();
@@ -204,7 +206,7 @@ describe('topic filter', () => {
     const { context, page, errors } = await openSchedule();
     try {
       await dayPage(page, 0).getByRole('button').first().waitFor();
-      await dayPage(page, 1).getByRole('button').first().waitFor();
+      await dayPage(page, 1).getByRole('button', { includeHidden: true }).first().waitFor();
       // The lists draw more rows as they settle, so the first rows of each day stand for the list.
       const firstRows = async (index) =>
         (await rowLabels(page, index)).slice(0, FIRST_ROWS_COMPARED);
@@ -226,7 +228,7 @@ describe('topic filter', () => {
       await page.getByRole('checkbox').first().waitFor({ state: 'detached' });
       // The home screen is hidden from screen readers while the filter covers it.
       await dayPage(page, 0).getByRole('button').first().waitFor();
-      await dayPage(page, 1).getByRole('button').first().waitFor();
+      await dayPage(page, 1).getByRole('button', { includeHidden: true }).first().waitFor();
       assert.deepEqual([await firstRows(0), await firstRows(1)], before);
 
       await tickChosenTopics(page);
@@ -261,7 +263,7 @@ describe('another time zone', () => {
     try {
       for (const { page } of [venue, tokyo]) {
         await dayPage(page, 0).getByRole('heading').first().waitFor();
-        await dayPage(page, 1).getByRole('heading').first().waitFor();
+        await dayPage(page, 1).getByRole('heading', { includeHidden: true }).first().waitFor();
       }
       const { page } = tokyo;
       assert.deepEqual(

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
 import { AR_LOCATIONS } from './arLocations';
 import { ImageCard } from './ImageCard';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 const openARPage = () => {
   openURL(Config.getString('arPageUrl'));
@@ -23,8 +24,12 @@ export function ARMenuScreen() {
   return (
     <View style={styles.screen}>
       <AppBar title="Augmented Reality" nextTitle="Info" onNext={openARPage} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Heading bold style={styles.heading}>
+      <ScrollView
+        {...KEYBOARD_SCROLLABLE}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        <Heading bold level={2} style={styles.heading}>
           Choose a location below and explore in AR
         </Heading>
         <Paragraph small style={styles.credit}>

@@ -9,6 +9,7 @@ import { TextLink } from '../ui/TextLink';
 import { theme } from '../ui/theme';
 import { EVENT_DATES, EVENT_NAME, FAQ, SOCIAL, VENUE_NAME, WIFI } from './eventInfoContent';
 import { InfoRow } from './InfoRow';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 /** A link inside a social row: blue, opening outside the app, announced as a link. */
 function SocialLink({ url, children }: { url: string; children: string }) {
@@ -26,7 +27,9 @@ function SocialText({ children }: { children: ReactNode }) {
 function EventPanel() {
   return (
     <View style={styles.panel}>
-      <Heading bold>{EVENT_NAME}</Heading>
+      <Heading bold level={2}>
+        {EVENT_NAME}
+      </Heading>
       <Heading style={styles.tinyGap}>{EVENT_DATES}</Heading>
       <Heading style={styles.tinyGap}>{VENUE_NAME}</Heading>
     </View>
@@ -55,7 +58,9 @@ function WifiPanel() {
 function SocialPanel() {
   return (
     <View style={styles.panel}>
-      <Heading bold>Follow along and share</Heading>
+      <Heading bold level={2}>
+        Follow along and share
+      </Heading>
       <InfoRow name="twitter" style={styles.smallGap}>
         <SocialText>
           <SocialLink url={SOCIAL.twitter.url}>{SOCIAL.twitter.handle}</SocialLink>
@@ -82,10 +87,12 @@ function SocialPanel() {
 function FaqPanel() {
   return (
     <View style={styles.panel}>
-      <Heading bold>Frequently asked questions</Heading>
+      <Heading bold level={2}>
+        Frequently asked questions
+      </Heading>
       {FAQ.map(({ question, answer }) => (
         <View key={question}>
-          <Heading bold fontSize={15} style={styles.smallGap}>
+          <Heading bold level={3} fontSize={15} style={styles.smallGap}>
             {question}
           </Heading>
           <Paragraph small>{answer}</Paragraph>
@@ -98,7 +105,7 @@ function FaqPanel() {
 /** The event's practical information: what and where, the Wi-Fi, social links and the FAQ. */
 function EventInfoView() {
   return (
-    <ScrollView style={commonStyles.matchParent} testID="event-info">
+    <ScrollView {...KEYBOARD_SCROLLABLE} style={commonStyles.matchParent} testID="event-info">
       <EventPanel />
       <WifiPanel />
       <SocialPanel />

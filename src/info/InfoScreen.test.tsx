@@ -70,8 +70,9 @@ describe('InfoScreen', () => {
   });
 
   it('shows the event information: Wi-Fi, the seven questions, and social pages that open outside', async () => {
-    renderInfo();
+    const { pager } = renderInfo();
     await screen.findByText(NO_NOTIFICATIONS_TEXT);
+    act(() => swipeTo(pager, 1));
     expect(WIFI.password).toMatch(/^[a-z]{13}$/);
     expect(screen.getByText(WIFI.password)).toBeTruthy();
     expect(FAQ).toHaveLength(7);

@@ -12,6 +12,7 @@ const INFO_TABS: readonly HeaderTab[] = [
   { id: '0', name: 'Notifications' },
   { id: '1', name: 'FAQ' },
 ];
+const PAGE_LABELS = INFO_TABS.map((tab) => tab.name);
 
 /**
  * The Info tab: received notifications and the event's information, as two pages under a tab
@@ -62,6 +63,7 @@ export function InfoScreen({ page = 0, onPageChange }: InfoScreenProps) {
         ref={pagerRef}
         bounces
         initialPage={page}
+        pageLabels={PAGE_LABELS}
         onPageSelected={onPageSelected}
         testID="info-pager"
       >

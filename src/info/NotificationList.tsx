@@ -12,6 +12,7 @@ import { useMessaging } from './messaging/MessagingContext';
 import { NotificationRow } from './NotificationRow';
 import { newestFirst } from './notificationTimes';
 import { useNotificationPermission } from './useNotificationPermission';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 export const NO_NOTIFICATIONS_TEXT = 'No notifications yet, check back later.';
 export const REFUSED_TEXT = 'You need to grant permissions to see notifications';
@@ -75,6 +76,7 @@ export function NotificationList() {
 
   return (
     <FlatList
+      {...KEYBOARD_SCROLLABLE}
       style={commonStyles.matchParent}
       data={notifications}
       renderItem={renderRow}

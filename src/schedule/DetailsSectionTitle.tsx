@@ -6,7 +6,7 @@ import { theme } from '../ui/theme';
 /** A block's title on the details screen, over a short blue rule as wide as the word. */
 export function DetailsSectionTitle({ title, ruleWidth }: { title: string; ruleWidth: number }) {
   return (
-    <View accessible accessibilityRole="header" accessibilityLabel={title}>
+    <View accessible accessibilityRole="header" aria-level={2} accessibilityLabel={title}>
       <AppText bold style={styles.title}>
         {title}
       </AppText>

@@ -48,11 +48,17 @@ describe('EventDetailsScreen', () => {
     // The record without a last name has no card; the others keep the session's order.
     expect(screen.getByRole('header', { name: 'Speakers' })).toBeOnTheScreen();
     const cards = screen.getAllByRole('button', { name: /Quill|ekwueme|Ng/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Ada Quill, Cartographer, Fernmap',
-      'bo ekwueme, Engineer, Tilewright',
-      'Cy Ng',
-    ]);
+    // Each card is named by the lines it shows, with no label of its own said over them.
+    const shownLines = [
+      ['Ada Quill', 'Cartographer', 'Fernmap'],
+      ['bo ekwueme', 'Engineer', 'Tilewright'],
+      ['Cy Ng'],
+    ];
+    expect(cards).toHaveLength(shownLines.length);
+    cards.forEach((card, index) => {
+      expect(card.props.accessibilityLabel).toBeUndefined();
+      for (const line of shownLines[index]!) expect(within(card).getByText(line)).toBeOnTheScreen();
+    });
     expect(screen.getByRole('header', { name: 'Map' })).toBeOnTheScreen();
     expect(
       screen.getByRole('image', { name: 'Second floor plan, Exploration Hall marked' }),

@@ -19,6 +19,7 @@ import { FloorPlan } from '../venue/FloorPlan';
 import { DetailsSectionTitle } from './DetailsSectionTitle';
 import { sessionLengthText } from './derivations/sessionLengthText';
 import { SessionSpeakers } from './SessionSpeakers';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 import { SessionActions } from './share/SessionActions';
 
 export const SESSION_NOT_FOUND = 'This session is not in the programme.';
@@ -81,6 +82,7 @@ function SessionDetails({
         showBackIcon
       />
       <ScrollView
+        {...KEYBOARD_SCROLLABLE}
         style={styles.scroll}
         // Without the footer the last of the drawing would sit under the phone's navigation bar.
         contentContainerStyle={rated ? { paddingBottom: bottomPadding } : null}
@@ -89,6 +91,7 @@ function SessionDetails({
           style={styles.hero}
           accessible
           accessibilityRole="header"
+          aria-level={2}
           accessibilityLabel={session.title}
         >
           <View style={styles.heroTile} />

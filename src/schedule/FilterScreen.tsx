@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
 import { sortTopicIDs } from './derivations/sortTopicIDs';
 import { FilterRow } from './filter/FilterRow';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 
 /**
  * The topic filter. Ticks stay on this screen until Apply hands the whole choice to the store;
@@ -38,8 +39,8 @@ export function FilterScreen() {
   return (
     <SafeAreaContainer style={styles.screen}>
       <AppBar title="Filter" backTitle="Cancel" />
-      <ScrollView style={styles.list}>
-        <View style={styles.header} accessibilityRole="header">
+      <ScrollView {...KEYBOARD_SCROLLABLE} style={styles.list}>
+        <View style={styles.header} accessibilityRole="header" aria-level={2}>
           <AppText bold style={styles.headerText}>
             Topics
           </AppText>

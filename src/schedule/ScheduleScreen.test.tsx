@@ -26,7 +26,10 @@ function renderScreen(store: AppStore, filtered = false) {
   return view;
 }
 
-const page = (index: number) => within(screen.getByTestId(`day-pager-page-${index}`));
+const page = (index: number) =>
+  within(screen.getByTestId(`day-pager-page-${index}`, { includeHiddenElements: true }));
+// Pages beside the shown one are drawn for the swipe but hidden from screen readers.
+const OFF_SCREEN = { includeHiddenElements: true };
 const selectedDay = () =>
   screen
     .getAllByRole('tab', { selected: true })
@@ -54,10 +57,10 @@ describe('ScheduleScreen', () => {
     expect(page(0).getByText('9:00 AM')).toBeOnTheScreen();
     expect(page(0).getByText('2:05 PM')).toBeOnTheScreen();
     expect(
-      page(0).getByRole('button', { name: 'Day 1 opening, 9:00 AM, 45 mins, Main Stage South' }),
+      within(page(0).getByRole('button', { name: /^Day 1 opening/ })).getByText('MAIN STAGE SOUTH'),
     ).toBeOnTheScreen();
-    expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
-    expect(page(2).getByText('Day 3 opening')).toBeOnTheScreen();
+    expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(2).getByText('Day 3 opening', OFF_SCREEN)).toBeOnTheScreen();
     expect(screen.queryByText('In the void')).toBeNull();
   });
 
@@ -114,11 +117,11 @@ describe('ScheduleScreen', () => {
     expect(
       page(0).getByText("You haven't starred any sessions for October\u00a018."),
     ).toBeOnTheScreen();
-    expect(page(1).getByText('Day 2 talk')).toBeOnTheScreen();
-    expect(page(1).getByText('2:05 PM')).toBeOnTheScreen();
-    expect(page(1).queryByText('Day 2 opening')).toBeNull();
+    expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(1).getByText('2:05 PM', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(1).queryByText('Day 2 opening', OFF_SCREEN)).toBeNull();
     expect(
-      page(2).getByText("You haven't starred any sessions for October\u00a020."),
+      page(2).getByText("You haven't starred any sessions for October\u00a020.", OFF_SCREEN),
     ).toBeOnTheScreen();
   });
 

@@ -48,6 +48,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
     pager.current?.scrollToPage(index);
   }, []);
 
+  const dayNames = useMemo(() => tabs.map((tab) => tab.name), [tabs]);
   const followPager = useCallback((index: number) => appBar.current?.updateTab(index), []);
 
   return (
@@ -69,6 +70,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         ref={pager}
         testID="day-pager"
         accessibilityLabel="Days"
+        pageLabels={dayNames}
         style={styles.pager}
         initialPage={initialPage}
         onPageSelected={followPager}

@@ -26,23 +26,18 @@ export function SessionSpeakers({ session }: { session: ScheduleItem }) {
   return (
     <View>
       <DetailsSectionTitle title="Speakers" ruleWidth={80} />
-      {ids.map((id, index) => {
-        const speaker = speakersByID[id];
-        const name = `${speaker?.firstName} ${speaker?.lastName}`;
-        const label = [name, speaker?.jobTitle, speaker?.company].filter(Boolean).join(', ');
-        return (
-          <NavigationTouchable
-            key={id}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityHint="Opens the speaker's biography"
-            onPress={() => openSpeaker(id)}
-            style={[styles.card, index === ids.length - 1 ? styles.lastCard : null]}
-          >
-            <SpeakerCard id={id} />
-          </NavigationTouchable>
-        );
-      })}
+      {ids.map((id, index) => (
+        // Named by the card's own lines (name, job, company), the words the attendee sees.
+        <NavigationTouchable
+          key={id}
+          accessibilityRole="button"
+          accessibilityHint="Opens the speaker's biography"
+          onPress={() => openSpeaker(id)}
+          style={[styles.card, index === ids.length - 1 ? styles.lastCard : null]}
+        >
+          <SpeakerCard id={id} />
+        </NavigationTouchable>
+      ))}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { AppTestProviders } from '../ui/AppTestProviders';
@@ -43,8 +43,12 @@ describe('SpeakersScreen', () => {
     const { pager, scrollTo } = await renderSpeakers('bo');
     expect(activeDot()).toEqual({ count: 3, active: 1 });
     expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ x: WIDTH }));
-    expect(screen.getByText('bo ekwueme')).toBeOnTheScreen();
-    expect(screen.getByText('Ada draws coastlines.')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('bo ekwueme')).getByText('Engineer')).toBeOnTheScreen();
+    // Ada's page is drawn beside it for the swipe, but a screen reader is not given it.
+    expect(screen.queryByText('Ada draws coastlines.')).toBeNull();
+    expect(
+      screen.getByText('Ada draws coastlines.', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(pager.props.bounces).toBe(true);
 
     act(() => {

@@ -9,6 +9,7 @@ import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
 import { getSessionSpeakerIDs } from './sessionSpeakers';
 import { SpeakerCard } from './SpeakerCard';
+import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 import { SpeakerPageButtons } from './SpeakerPageButtons';
 
 export type SpeakersScreenProps = {
@@ -27,6 +28,14 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
     Math.max(0, ids.indexOf(route.params?.selectedSpeakerID ?? '')),
   );
   const paged = ids.length > 1;
+  const names = useMemo(
+    () =>
+      ids.map((id) => {
+        const speaker = speakersByID[id];
+        return speaker ? `${speaker.firstName} ${speaker.lastName}` : undefined;
+      }),
+    [ids, speakersByID],
+  );
   const pager = useRef<PagerHandle>(null);
   const turnTo = useCallback((index: number) => pager.current?.scrollToPage(index), []);
 
@@ -52,10 +61,16 @@ export function SpeakersScreen({ route }: SpeakersScreenProps) {
           // A lone speaker's page stays put: a bounce would hint at pages that are not there.
           bounces={paged}
           onPageSelected={setActiveSpeakerIndex}
+          pageLabels={names}
           style={styles.screen}
         >
           {ids.map((id) => (
-            <ScrollView key={id} style={styles.screen} contentContainerStyle={styles.page}>
+            <ScrollView
+              key={id}
+              {...KEYBOARD_SCROLLABLE}
+              style={styles.screen}
+              contentContainerStyle={styles.page}
+            >
               <SpeakerCard id={id} showDescription style={styles.card} />
             </ScrollView>
           ))}

@@ -72,6 +72,7 @@ export function SurveyScreen({ route }: SurveyScreenProps) {
     <SafeAreaContainer style={styles.screen}>
       <AppBar title="Feedback" backTitle="Cancel" />
       <KeyboardAvoidingView style={styles.fill} behavior={IS_ANDROID ? undefined : 'padding'}>
+        {/* No Tab stop of its own: the stars and the text field inside it are its stops. */}
         <ScrollView
           style={styles.fill}
           keyboardShouldPersistTaps="handled"

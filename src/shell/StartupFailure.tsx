@@ -12,8 +12,8 @@ export type StartupFailureProps = {
 /** A start-up that failed or ran past its deadline, on the launch colours: what went wrong and a way out. */
 export function StartupFailure({ message, onRetry }: StartupFailureProps) {
   return (
-    <View style={[styles.launch, styles.failure]} testID="startup-failure">
-      <Text style={[styles.message, styles.title]} accessibilityRole="header">
+    <View style={[styles.launch, styles.failure]} testID="startup-failure" role="main">
+      <Text style={[styles.message, styles.title]} accessibilityRole="header" aria-level={1}>
         {STARTUP_FAILURE_TITLE}
       </Text>
       <Text style={styles.message}>{message}</Text>

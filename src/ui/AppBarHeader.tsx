@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_IPHONE_X } from '../core/platform';
 import { AppText } from './AppText';
 import { PageDots } from './PageDots';
+import { useScreenTitleRef } from './screenTitleFocus';
 import {
   SliderTabBar,
   type HeaderTab,
@@ -60,6 +61,7 @@ function AppBarHeaderView({
 }: AppBarHeaderProps) {
   const insets = useSafeAreaInsets();
   const sliderRef = useRef<SliderTabBarHandle>(null);
+  const titleRef = useScreenTitleRef();
 
   useImperativeHandle(ref, () => ({
     updateTab: (index: number) => sliderRef.current?.updateSlider(index),
@@ -80,7 +82,15 @@ function AppBarHeaderView({
         >
           <View style={styles.left}>{renderLeft?.()}</View>
           {/* The screen's title is its heading, for screen readers and the browser's outline. */}
-          <View accessible role="heading" style={styles.middle}>
+          <View
+            ref={titleRef}
+            accessible
+            role="heading"
+            aria-level={1}
+            // Focus comes here when the screen is opened; it is not a stop of the Tab key.
+            tabIndex={-1}
+            style={styles.middle}
+          >
             {subtitle ? (
               <>
                 <AppText numberOfLines={1} style={styles.smallTitle}>

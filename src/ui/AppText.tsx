@@ -19,6 +19,8 @@ export type AppTextProps = {
   numberOfLines?: number;
   /** How far the phone's font scale may enlarge this text. */
   maxFontSizeMultiplier?: number;
+  /** Makes the text a heading of the screen's outline at this level. */
+  headingLevel?: 1 | 2 | 3 | 4;
 };
 
 /**
@@ -36,9 +38,11 @@ function AppTextView({
   onPress,
   numberOfLines,
   maxFontSizeMultiplier = FONT_SCALE_CAP,
+  headingLevel,
 }: AppTextProps) {
   return (
     <Text
+      {...(headingLevel === undefined ? null : { role: 'heading', 'aria-level': headingLevel })}
       style={[styles.base, { fontFamily: getFontFamily({ bold, light }) }, style]}
       onPress={onPress}
       numberOfLines={numberOfLines}

@@ -18,8 +18,8 @@ describe('BottomTabBar', () => {
     render(<BottomTabBar tabs={tabs} />, { wrapper: AppTestProviders });
     expect(screen.getByText('schedule:on')).toBeTruthy();
     expect(screen.getByText('starred:off')).toBeTruthy();
-    expect(screen.getByText('Schedule')).toHaveStyle({ color: '#ff7c62', fontSize: 10 });
-    expect(screen.getByText('Starred')).toHaveStyle({ color: '#858687' });
+    expect(screen.getByText('Schedule')).toHaveStyle({ color: '#ba5a47', fontSize: 10 });
+    expect(screen.getByText('Starred')).toHaveStyle({ color: '#6f7071' });
     expect(screen.getByRole('tab', { name: 'Schedule' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Starred' })).not.toBeSelected();
   });

@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   label: {
     marginTop: theme.spacing.tiny,
     fontSize: theme.font.sizes.xsmall,
-    color: theme.colors.gray3,
+    color: theme.bottomTabs.textColor,
   },
   activeLabel: {
-    color: theme.colors.orange,
+    color: theme.bottomTabs.activeTextColor,
   },
 });

@@ -103,3 +103,20 @@ describe('links in text', () => {
     });
   });
 });
+
+describe('outline level', () => {
+  it('is a heading of its level only when given one; a styled text alone is not', () => {
+    render(
+      <>
+        <Heading bold level={2}>
+          Frequently asked questions
+        </Heading>
+        <Heading bold>Nodara</Heading>
+      </>,
+    );
+    const headings = screen.getAllByRole('heading');
+    expect(headings).toHaveLength(1);
+    expect(headings[0]).toHaveTextContent('Frequently asked questions');
+    expect(headings[0]!.props['aria-level']).toBe(2);
+  });
+});

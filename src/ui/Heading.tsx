@@ -10,6 +10,11 @@ export type HeadingProps = Omit<AppTextProps, 'children'> &
   TextSizeVariants & {
     /** Names the fallback size; it decides nothing by itself. */
     normal?: boolean;
+    /**
+     * Makes the text a heading of the screen's outline at this level: 2 for a section's title,
+     * 3 for one inside a section. The screen's title in the app bar is the only level 1.
+     */
+    level?: AppTextProps['headingLevel'];
     children: string | readonly string[];
   };
 
@@ -21,6 +26,7 @@ function HeadingView({
   h2,
   h3,
   fontSize,
+  level,
   style,
   children,
   ...textProps
@@ -34,6 +40,7 @@ function HeadingView({
   return (
     <LinkedText
       {...textProps}
+      headingLevel={level}
       style={[size, styles.heading, style]}
       linkFontSize={fontSize || surroundingSize}
     >

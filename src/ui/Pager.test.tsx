@@ -10,7 +10,7 @@ type ScrollTo = (options: { x: number; y: number; animated: boolean }) => void;
 const scrollToSpy = () =>
   jest.spyOn(ScrollView.prototype as unknown as { scrollTo: ScrollTo }, 'scrollTo');
 
-function renderPager(props: { initialPage?: number } = {}) {
+function renderPager(props: { initialPage?: number; pageLabels?: string[] } = {}) {
   const onPageSelected = jest.fn();
   const ref = createRef<PagerHandle>();
   render(
@@ -63,9 +63,9 @@ describe('Pager', () => {
   test('draws each child as a page as wide as the pager', () => {
     renderPager();
     ['first', 'second', 'third'].forEach((label, index) => {
-      const page = screen.getByTestId(`pager-page-${index}`);
+      const page = screen.getByTestId(`pager-page-${index}`, { includeHiddenElements: true });
       expect(page).toHaveStyle({ width: WIDTH });
-      expect(within(page).getByText(label)).toBeOnTheScreen();
+      expect(within(page).getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
     });
   });
 
@@ -117,5 +117,29 @@ describe('Pager', () => {
     // Resting where it was told to open is not a change of page.
     fireEvent(pager, 'momentumScrollEnd', scrollEvent(900));
     expect(onPageSelected).not.toHaveBeenCalled();
+  });
+});
+
+describe('Pager and screen readers', () => {
+  const readable = () =>
+    screen.queryAllByText(/^(first|second|third)$/).map((text) => text.props.children);
+
+  test('only the page it rests on is read, named by its label, through tab presses and swipes', () => {
+    const { pager, ref } = renderPager({ initialPage: 1, pageLabels: ['Mon', 'Tue', 'Wed'] });
+    expect(readable()).toEqual(['second']);
+    expect(within(screen.getByLabelText('Tue')).getByText('second')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Mon')).toBeNull();
+
+    act(() => ref.current?.scrollToPage(2));
+    expect(readable()).toEqual(['third']);
+
+    fireEvent(pager, 'momentumScrollEnd', scrollEvent(0));
+    expect(readable()).toEqual(['first']);
+    expect(screen.getByLabelText('Mon')).toBeOnTheScreen();
+  });
+
+  test('an initial page past the last rests, and is read, on the last', () => {
+    renderPager({ initialPage: 7 });
+    expect(readable()).toEqual(['third']);
   });
 });

@@ -12,7 +12,6 @@ import {
   Dimensions,
   ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 
 import { usePagerKeyboard } from './pagerKeyboard';
+import { PagerPage } from './PagerPage';
 
 export type PagerHandle = {
   /** Scrolls to a page (clamped to the pages there are) and reports it as the settled page. */
@@ -32,6 +32,8 @@ export type PagerProps = {
   children: ReactNode;
   /** The page shown first; read once, when the pager is first measured. */
   initialPage?: number;
+  /** What each page is, in order, for screen readers ("October 18", "FAQ"). */
+  pageLabels?: readonly (string | undefined)[];
   /** Called with the page's index each time the pager comes to rest on another page. */
   onPageSelected?: (index: number) => void;
   bounces?: boolean;
@@ -64,6 +66,7 @@ export function Pager({
   children,
   initialPage = 0,
   onPageSelected,
+  pageLabels,
   bounces = true,
   style,
   testID,
@@ -78,6 +81,8 @@ export function Pager({
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const measured = useRef(false);
   const currentPage = useRef(initialPage);
+  // The page screen readers are given; the others are hidden from them.
+  const [shownPage, setShownPage] = useState(() => pageAtOffset(initialPage, 1, pageCount));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestOnPageSelected = useRef(onPageSelected);
   useLayoutEffect(() => {
@@ -94,6 +99,7 @@ export function Pager({
   const settleOn = (index: number) => {
     if (index === currentPage.current) return;
     currentPage.current = index;
+    setShownPage(index);
     latestOnPageSelected.current?.(index);
   };
 
@@ -118,7 +124,10 @@ export function Pager({
     // not leave the pager between two pages.
     const page = firstMeasure ? pageAtOffset(initialPage * width, width, pageCount) : null;
     const restOn = page ?? currentPage.current;
-    if (firstMeasure) currentPage.current = restOn;
+    if (firstMeasure) {
+      currentPage.current = restOn;
+      setShownPage(restOn);
+    }
     if (restOn > 0 || !firstMeasure) {
       scrollRef.current?.scrollTo({ x: restOn * width, y: 0, animated: false });
     }
@@ -165,13 +174,15 @@ export function Pager({
       {...keyboard}
     >
       {pages.map((page, index) => (
-        <View
+        <PagerPage
           key={index}
           testID={testID === undefined ? undefined : `${testID}-page-${index}`}
-          style={[styles.page, { width: pageWidth }]}
+          shown={index === shownPage}
+          label={pageLabels?.[index]}
+          width={pageWidth}
         >
           {page}
-        </View>
+        </PagerPage>
       ))}
     </ScrollView>
   );
@@ -180,9 +191,5 @@ export function Pager({
 const styles = StyleSheet.create({
   pager: {
     flex: 1,
-  },
-  page: {
-    flex: 1,
-    overflow: 'hidden',
   },
 });

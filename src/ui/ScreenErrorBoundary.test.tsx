@@ -34,7 +34,9 @@ afterEach(() => jest.restoreAllMocks());
 test('Try again draws the screen afresh, and shows the fault again while it persists', () => {
   const failing = { now: true };
   render(<Retrying failing={failing} />);
-  expect(screen.getByText(SCREEN_FAULT_MESSAGE)).toBeOnTheScreen();
+  // The message stands in for the screen's title: its one level-1 heading.
+  const message = screen.getByRole('heading', { name: SCREEN_FAULT_MESSAGE });
+  expect(message.props['aria-level']).toBe(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText(SCREEN_FAULT_MESSAGE)).toBeOnTheScreen();

@@ -46,7 +46,10 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     return (
       <View style={styles.fault} testID="screen-fault">
         <View accessibilityRole="alert">
-          <AppText style={styles.message}>{SCREEN_FAULT_MESSAGE}</AppText>
+          {/* In place of the screen's title bar: its level-1 heading says what happened. */}
+          <AppText headingLevel={1} style={styles.message}>
+            {SCREEN_FAULT_MESSAGE}
+          </AppText>
         </View>
         <AppButton title={this.props.actionTitle} onPress={this.props.onAction} />
       </View>

@@ -16,7 +16,7 @@ const parsePoints = (points: string): Point[] =>
 describe('StarIcon', () => {
   it('draws an empty grey outline by default', () => {
     expect(starOf({})).toMatchObject({
-      stroke: '#858687',
+      stroke: '#6f7071',
       strokeWidth: '2',
       fill: 'transparent',
       fillRule: 'evenodd',

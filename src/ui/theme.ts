@@ -35,8 +35,12 @@ const colors = {
   pink: '#ee4e8b',
   gray1: '#F3F4F4',
   gray2: '#dbdbdb',
-  gray3: '#858687',
+  // Grey text sits on white and on gray1: #858687 read 3.3:1 on gray1, this shade of it 4.5:1.
+  gray3: '#6f7071',
   inactive: '#C6D2E1',
+  // The orange as small text on white (the active home tab's 10-point label): the same hue,
+  // darkened from 2.5:1 to 4.5:1.
+  orangeText: '#ba5a47',
   transparent: 'transparent',
 };
 
@@ -58,6 +62,12 @@ export const theme = deepFreeze({
       activeTextColor: colors.white,
       textColor: colors.inactive,
     },
+  },
+  // The home tab bar: its labels are 10-point text on white, so the active one cannot use the
+  // light orange of the stars and page dots.
+  bottomTabs: {
+    textColor: colors.gray3,
+    activeTextColor: colors.orangeText,
   },
   font: {
     family: 'CeraPRO-Regular',

@@ -54,8 +54,16 @@ function renderStarred(starred: string[]) {
 }
 
 const firstDay = () => within(screen.getByTestId('day-pager-page-0'));
-const label = (title: string) =>
-  firstDay().getByRole('button', { name: new RegExp(`^${title},`) }).props.accessibilityLabel;
+/** An element as the queries hand it out, or one of its strings. */
+type Drawn = ReturnType<typeof screen.getByText> | string;
+const textOf = (node: Drawn): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+/** A row's spoken name: the words it shows, with no label said over them. */
+const label = (title: string) => {
+  const row = firstDay().getByRole('button', { name: new RegExp(`^${title}$`) });
+  expect(row.props.accessibilityLabel).toBeUndefined();
+  return textOf(row);
+};
 
 describe('the Starred tab', () => {
   test('a starred session that clashes with others says with which, on screen and aloud', () => {
@@ -64,9 +72,9 @@ describe('the Starred tab', () => {
 
     expect(firstDay().getAllByText('Overlaps with Workshop and 1 more')).toHaveLength(2);
     expect(firstDay().getByText('Overlaps with Talk and 1 more')).toBeOnTheScreen();
-    expect(label('Talk')).toMatch(/, Overlaps with Workshop and 1 more$/);
-    expect(label('Workshop')).toMatch(/, Overlaps with Talk and 1 more$/);
-    expect(label('Demo')).toMatch(/, Overlaps with Workshop and 1 more$/);
+    expect(label('Talk')).toMatch(/Overlaps with Workshop and 1 more$/);
+    expect(label('Workshop')).toMatch(/Overlaps with Talk and 1 more$/);
+    expect(label('Demo')).toMatch(/Overlaps with Workshop and 1 more$/);
   });
 
   test('only starred sessions count as clashes', () => {

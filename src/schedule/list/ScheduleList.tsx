@@ -20,6 +20,7 @@ import { useOpenEventDetails } from '../openEventDetails';
 import { ClockedSessionRow } from './ClockedSessionRow';
 import { SectionHeader } from './SectionHeader';
 import { StarredEmptyState } from './StarredEmptyState';
+import { KEYBOARD_SCROLLABLE } from '../../ui/keyboardScrollable';
 
 export type ScheduleListProps = {
   schedule: Schedule;
@@ -122,6 +123,7 @@ export function ScheduleList({
 
   return (
     <SectionList
+      {...KEYBOARD_SCROLLABLE}
       ref={listRef}
       testID="schedule-list"
       style={styles.list}

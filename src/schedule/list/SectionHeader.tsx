@@ -14,6 +14,7 @@ function SectionHeaderView({ title, now = false }: { title: string; now?: boolea
       style={styles.header}
       accessible
       accessibilityRole="header"
+      aria-level={2}
       accessibilityLabel={now ? `${title}, Now` : title}
     >
       <AppText bold style={styles.title}>

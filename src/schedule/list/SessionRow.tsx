@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getTime } from '../../core/time';
 import { AppText } from '../../ui/AppText';
 import { Pill } from '../../ui/Pill';
 import { theme } from '../../ui/theme';
 import { NavigationTouchable } from '../../ui/NavigationTouchable';
+import { SpokenText } from '../../ui/SpokenText';
 import type { ScheduleListItem } from '../derivations/toScheduleListItem';
 import { StarButton } from '../StarButton';
 
@@ -21,27 +21,21 @@ export type SessionRowProps = {
   overlapNote?: string;
 };
 
-/** What a screen reader says for a row: what, when, how long, where, and who. */
-export function sessionRowLabel(item: ScheduleListItem): string {
-  const parts = [item.title, getTime(item.scheduleItem.startTime), item.time, item.stage];
-  if (item.subtitle) parts.push(item.subtitle);
-  return parts.join(', ');
-}
-
 /**
  * One session of a day list. The star sits beside the row's touchable rather than inside it, so
  * a press on the star never also opens the details, and a screen reader reaches both.
+ *
+ * The row is named by the words it shows (title, speakers, stage, length), so what a voice
+ * control user reads off the screen is what opens it; its start time is the section's heading
+ * just above. A clash with other starred sessions is a line of the row, so it is part of that
+ * name; that the session is over shows only as dimming, so it is said by words that do not show.
  */
 function SessionRowView({ item, isFirst, onOpen, onStar, ended, overlapNote }: SessionRowProps) {
   const id = item.scheduleItem.id;
-  const label = [sessionRowLabel(item), overlapNote, ended ? 'ended' : undefined]
-    .filter(Boolean)
-    .join(', ');
   return (
     <View style={[styles.row, isFirst ? null : styles.divided]}>
       <NavigationTouchable
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={() => onOpen(id)}
         style={ended ? styles.ended : null}
       >
@@ -54,6 +48,7 @@ function SessionRowView({ item, isFirst, onOpen, onStar, ended, overlapNote }: S
           <AppText style={styles.length}>{item.time}</AppText>
         </View>
         {overlapNote ? <AppText style={styles.overlap}>{overlapNote}</AppText> : null}
+        {ended ? <SpokenText>, ended</SpokenText> : null}
       </NavigationTouchable>
       <View style={styles.star}>
         <StarButton scheduleItemID={id} title={item.title} onPress={() => onStar(id)} />

@@ -40,7 +40,7 @@ export function StarredEmptyState({ timestamp }: { timestamp: string }) {
           strokeColor={orange}
         />
       </View>
-      <Heading bold h3 style={styles.title}>
+      <Heading bold h3 level={2} style={styles.title}>
         In the void
       </Heading>
       <Heading style={styles.centred}>{`You haven't starred any sessions for ${day}.`}</Heading>

@@ -20,19 +20,33 @@ function renderScheduleAt(venueTime: string) {
   return { scrollToLocation };
 }
 
-const page = (index: number) => within(screen.getByTestId(`day-pager-page-${index}`));
+// Pages beside the shown one are hidden from screen readers but drawn for the swipe.
+const OFF_SCREEN = { includeHiddenElements: true };
+const page = (index: number) => within(screen.getByTestId(`day-pager-page-${index}`, OFF_SCREEN));
 const selectedDay = () =>
   screen
     .getAllByRole('tab', { selected: true })
     .map((tab) => within(tab).getByText(/^October/).props.children);
-const rowLabel = (index: number, title: string) =>
-  page(index).getByRole('button', { name: new RegExp(`^${title}`) }).props.accessibilityLabel;
-const nowMarks = (index: number) => page(index).queryAllByText('Now');
+/** An element as the queries hand it out, or one of its strings. */
+type Drawn = ReturnType<typeof screen.getByText> | string;
+const textOf = (node: Drawn): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+/**
+ * What a screen reader says for a row: its own words, with no label said over them. (A name
+ * query finds no row on a hidden page, so the rows are looked through by their text.)
+ */
+const rowName = (index: number, title: string) => {
+  const names = page(index).getAllByRole('button', OFF_SCREEN).map(textOf);
+  const name = names.find((words) => words.startsWith(title));
+  if (name === undefined) throw new Error(`no row "${title}" among ${names.join(' | ')}`);
+  return name;
+};
+const nowMarks = (index: number) => page(index).queryAllByText('Now', OFF_SCREEN);
 /** The start times of a day's sections that carry the Now mark. */
 const markedSections = (index: number) =>
   page(index)
-    .queryAllByRole('header', { name: /, Now$/ })
-    .map((header) => within(header).getByText(/ [AP]M$/).props.children);
+    .queryAllByRole('header', { name: /, Now$/, ...OFF_SCREEN })
+    .map((header) => within(header).getByText(/ [AP]M$/, OFF_SCREEN).props.children);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -47,7 +61,7 @@ describe('the Schedule tab during the conference', () => {
     expect(markedSections(1)).toEqual(['2:05 PM']);
     expect([...nowMarks(0), ...nowMarks(2)]).toHaveLength(0);
 
-    fireEvent(page(1).getByTestId('schedule-list'), 'contentSizeChange', 412, 2000);
+    fireEvent(page(1).getByTestId('schedule-list', OFF_SCREEN), 'contentSizeChange', 412, 2000);
     expect(scrollToLocation).toHaveBeenCalledTimes(1);
     expect(scrollToLocation).toHaveBeenCalledWith(
       expect.objectContaining({ sectionIndex: 1, itemIndex: 1 }),
@@ -57,14 +71,14 @@ describe('the Schedule tab during the conference', () => {
   test('ended sessions say so, on every day, and the rows follow the clock', () => {
     renderScheduleAt('2027-10-19T14:20:00-04:00');
 
-    expect(rowLabel(0, 'Day 1 talk')).toMatch(/, ended$/);
-    expect(rowLabel(1, 'Day 2 opening')).toMatch(/, ended$/);
-    expect(rowLabel(1, 'Day 2 talk')).not.toMatch(/ended/);
-    expect(rowLabel(2, 'Day 3 opening')).not.toMatch(/ended/);
+    expect(rowName(0, 'Day 1 talk')).toMatch(/, ended$/);
+    expect(rowName(1, 'Day 2 opening')).toMatch(/, ended$/);
+    expect(rowName(1, 'Day 2 talk')).not.toMatch(/ended/);
+    expect(rowName(2, 'Day 3 opening')).not.toMatch(/ended/);
 
     // 2:35 PM, when the talk ends: the next minute tick redraws its row.
     act(() => jest.advanceTimersByTime(15 * 60_000));
-    expect(rowLabel(1, 'Day 2 talk')).toMatch(/, ended$/);
+    expect(rowName(1, 'Day 2 talk')).toMatch(/, ended$/);
     expect(markedSections(1)).toEqual(['2:05 PM']);
   });
 
@@ -82,8 +96,8 @@ describe('the Schedule tab during the conference', () => {
     const { scrollToLocation } = renderScheduleAt(venueTime);
     expect(selectedDay()).toEqual(['October 18']);
     expect([0, 1, 2].flatMap(nowMarks)).toHaveLength(0);
-    expect(rowLabel(0, 'Day 1 opening')).not.toMatch(/ended/);
-    fireEvent(page(0).getByTestId('schedule-list'), 'contentSizeChange', 412, 2000);
+    expect(rowName(0, 'Day 1 opening')).not.toMatch(/ended/);
+    fireEvent(page(0).getByTestId('schedule-list', OFF_SCREEN), 'contentSizeChange', 412, 2000);
     expect(scrollToLocation).not.toHaveBeenCalled();
   });
 });

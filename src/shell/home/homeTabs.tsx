@@ -12,19 +12,20 @@ import {
   STARRED_TAB_ID,
 } from '../../state/schedule';
 
-const { gray3, orange } = theme.colors;
+// Icon and label of a tab share their colour, so the active tab reads as one.
+const { textColor, activeTextColor } = theme.bottomTabs;
 
 const scheduleTab: BottomTab = {
   id: SCHEDULE_TAB_ID,
   name: 'Schedule',
-  icon: <TabBarIcon name="calendar-o" color={gray3} activeColor={orange} />,
+  icon: <TabBarIcon name="calendar-o" color={textColor} activeColor={activeTextColor} />,
 };
 
 const starredTab: BottomTab = {
   id: STARRED_TAB_ID,
   name: 'Starred',
   icon: (
-    <TabBarSvg color={gray3} fillColor={gray3} activeColor={orange}>
+    <TabBarSvg color={textColor} fillColor={textColor} activeColor={activeTextColor}>
       <StarIcon />
     </TabBarSvg>
   ),
@@ -34,7 +35,7 @@ const arTab: BottomTab = {
   id: AR_TAB_ID,
   name: 'AR',
   icon: (
-    <TabBarSvg color={gray3} activeColor={orange}>
+    <TabBarSvg color={textColor} activeColor={activeTextColor}>
       <ARTabIcon />
     </TabBarSvg>
   ),
@@ -43,13 +44,13 @@ const arTab: BottomTab = {
 const mapTab: BottomTab = {
   id: MAP_TAB_ID,
   name: 'Map',
-  icon: <TabBarIcon name="map-o" color={gray3} activeColor={orange} />,
+  icon: <TabBarIcon name="map-o" color={textColor} activeColor={activeTextColor} />,
 };
 
 const infoTab: BottomTab = {
   id: INFO_TAB_ID,
   name: 'Info',
-  icon: <TabBarIcon name="info-circle" color={gray3} activeColor={orange} />,
+  icon: <TabBarIcon name="info-circle" color={textColor} activeColor={activeTextColor} />,
 };
 
 /** The home tabs of a device without AR. */

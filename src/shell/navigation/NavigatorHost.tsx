@@ -37,6 +37,7 @@ import type { StackRoute } from './stackRoute';
 import { StackCardView } from './StackCardView';
 import { useAppLinks } from './useAppLinks';
 import { useBrowserHistory } from './useBrowserHistory';
+import { useStackFocus } from './useStackFocus';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
 
 // Notices follow what the attendee does (a star, a survey), never the first screen: the bar that
@@ -196,11 +197,14 @@ export function NavigatorHost() {
 
   useBrowserHistory(store);
   useAppLinks(store);
+  const titleRef = useStackFocus(navigation.routes);
 
   const progresses = cards.map((card) => card.progress);
   const lastIndex = cards.length - 1;
   return (
-    <View style={styles.stack} onLayout={onLayout} testID="card-stack">
+    // The page's one main landmark: the cards under the top one are hidden from screen readers,
+    // so what it holds is the current screen.
+    <View style={styles.stack} onLayout={onLayout} testID="card-stack" role="main">
       {cards.map((card, index) => (
         <StackCardView
           key={card.route.key}
@@ -217,6 +221,7 @@ export function NavigatorHost() {
           useNativeDriver={USE_NATIVE_DRIVER}
           onSwipeBack={onSwipeBack}
           onSwipeActive={onSwipeActive}
+          titleRef={titleRef(card.route.key)}
         />
       ))}
       <Suspense fallback={null}>

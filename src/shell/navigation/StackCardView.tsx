@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Animated, type AnimatedValue } from '../../ui/animated';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
+import { ScreenTitleContext, type ScreenTitleRef } from '../../ui/screenTitleFocus';
 import { theme } from '../../ui/theme';
 import { cardStyle } from './cardStyle';
 import type { CardTransition } from './cardTransition';
@@ -26,6 +27,8 @@ export type StackCardViewProps = {
   onSwipeBack: () => void;
   /** Told when a drag of this card by its edge starts and ends. */
   onSwipeActive: (key: string, active: boolean) => void;
+  /** Attached to the screen's title, where focus goes when the screen comes on top. */
+  titleRef: ScreenTitleRef;
 };
 
 /** One screen of the stack, laid over the ones below it and moved by its transition. */
@@ -43,6 +46,7 @@ function StackCardViewBase({
   useNativeDriver,
   onSwipeBack,
   onSwipeActive,
+  titleRef,
 }: StackCardViewProps) {
   const hidden = !isTop || isLeaving;
   // A pushed screen that fails offers the way back (the swipe's own pop); the home screen at the
@@ -80,7 +84,9 @@ function StackCardViewBase({
           resetKey={attempt}
         >
           <Suspense>
-            <Screen route={route} />
+            <ScreenTitleContext.Provider value={titleRef}>
+              <Screen route={route} />
+            </ScreenTitleContext.Provider>
           </Suspense>
         </ScreenErrorBoundary>
       </Freeze>

@@ -19,7 +19,7 @@ jest.mock('../home/HomeScreen', () => ({
 }));
 
 const PANEL_ROW = /^Panel: Who Maintains the Open Map\?/;
-const WELCOME_ROW = /^Welcome,/;
+const WELCOME_ROW = /^Welcome$/;
 
 /** Lets in what arrives a tick later: the code of a screen pushed for the first time. */
 const settle = () => act(async () => undefined);
