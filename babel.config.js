@@ -28,6 +28,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // valibot's one module exports all its builders in one list, which the web export cannot shake.
+    plugins: [[require('./tools/babel/exportListAsBindings'), { packages: ['valibot'] }]],
     env: { test: { plugins: [dynamicImportToRequire] } },
   };
 };

@@ -1,19 +1,22 @@
 #!/usr/bin/env node
 /**
  * What the web build costs before the attendee sees the home screen, against a blank app of the same
- * SDK (bench/blank-app: one View with one Text). Builds both, serves each on a loopback port and, in
- * headless Chromium at phone size, alternates cold loads of the two (a fresh browser each, with an
- * empty profile, so no cache and no stored data: every load of the app is a first run). Prints:
+ * SDK (bench/blank-app: one View with one Text), both built with the app's build settings (`.env`:
+ * tree shaking and graph optimisation), so the ratios compare like with like. Builds both, serves
+ * each on a loopback port and, in headless Chromium at phone size, alternates cold loads of the two
+ * (a fresh browser or context each, with an empty profile, so no cache and no stored data: every
+ * load of the app is a first run). Prints:
  *   - the gzipped size of the JavaScript loaded before the first screen, and its ratio;
  *   - the median time from navigation to the first session rows of the Schedule tab, beside the
- *     blank app's first drawing, and its ratio;
+ *     blank app's first drawing, and its ratio, read three ways: in a browser nothing watches, over
+ *     DevTools (as browser tests drive it), and over DevTools on a slow network (150 ms round trip,
+ *     1.6 Mbit/s down);
  *   - whether the Firebase SDK or the map library was among that JavaScript (neither should be in
  *     the local-mode build before the Map tab).
  *
- *   node bench/bundle.bench.mjs [runs]      runs per app, default 25
- *   node bench/bundle.bench.mjs --no-build  measure the builds already in bench/out/
- *   node bench/bundle.bench.mjs --devtools  also time loads driven over DevTools (Playwright), beside
- *                                           the plain ones, to show what being watched costs
+ *   node bench/bundle.bench.mjs [runs]        runs per app and reading, default 25
+ *   node bench/bundle.bench.mjs --no-build    measure the builds already in bench/out/
+ *   node bench/bundle.bench.mjs --plain-only  only the reading in a browser nothing watches
  *
  * The plain loads are what a person sees: Chromium opens the address by itself, with no DevTools
  * session attached, and a few lines injected at the top of the page note the first frame that
@@ -29,10 +32,10 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchBrowser, PHONE_VIEWPORT } from '../e2e/browser.mjs';
-import { startWebServer } from '../tools/serve-web.mjs';
 import { generateServiceWorker } from '../tools/web/generateServiceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,7 +43,21 @@ const outDir = path.join(root, 'bench', 'out');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 const runs = Number(process.argv.slice(2).find((argument) => /^\d+$/.test(argument)) ?? 25);
 const skipBuild = process.argv.includes('--no-build');
-const alsoDevtools = process.argv.includes('--devtools');
+const plainOnly = process.argv.includes('--plain-only');
+
+/** A slow phone connection, as DevTools plays it: latency per request, bandwidth in bytes/s. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * The app's build settings, which the blank app is built with too: Expo reads `.env` from the
+ * project being built, and the blank app has none of its own.
+ */
+const buildSettings = parseEnv(readFileSync(path.join(root, '.env'), 'utf8'));
 
 const targets = [
   {
@@ -69,7 +86,7 @@ function exportWeb(target) {
       {
         cwd: target.projectDir,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1' },
+        env: { ...process.env, ...buildSettings, CI: '1' },
       },
     );
     child.on('error', reject);
@@ -125,16 +142,30 @@ const CONTENT_TYPES = {
   '.ico': 'image/x-icon',
 };
 
+// Compressed as a web host sends them (the budgets count gzipped JavaScript): it matters on the
+// slow network, where the bytes on the wire are what the attendee waits for.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.ttf']);
+
 /**
- * Serves one build with the probe in its page and takes the probe's reports. `nextReport()` gives
- * the next report to arrive.
+ * Serves one build, by default with the probe in its page, and takes the probe's reports.
+ * `nextReport()` gives the next report to arrive.
  */
-function startProbeServer(target) {
+function startProbeServer(target, { probe = true } = {}) {
   const root = path.resolve(target.outputDir);
   const waiting = [];
   const page = readFile(path.join(root, 'index.html'), 'utf8').then((html) =>
-    html.replace('<head>', `<head>${probeScript(target.readySelector)}`),
+    probe ? html.replace('<head>', `<head>${probeScript(target.readySelector)}`) : html,
   );
+  const gzipped = new Map();
+  const send = (request, response, type, extension, body, key) => {
+    const compress =
+      COMPRESSED.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (!compress) return void response.writeHead(200, { 'Content-Type': type }).end(body);
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(body));
+    response
+      .writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' })
+      .end(gzipped.get(key));
+  };
   const server = http.createServer(async (request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (request.method === 'POST' && urlPath === '/__first-screen') {
@@ -148,7 +179,7 @@ function startProbeServer(target) {
     }
     const extension = path.extname(urlPath);
     if (extension === '' || urlPath === '/index.html') {
-      response.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'] }).end(await page);
+      send(request, response, CONTENT_TYPES['.html'], '.html', await page, 'index.html');
       return;
     }
     const filePath = path.resolve(root, `.${path.posix.normalize(urlPath)}`);
@@ -156,7 +187,7 @@ function startProbeServer(target) {
     try {
       const body = await readFile(filePath);
       const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
-      response.writeHead(200, { 'Content-Type': type }).end(body);
+      send(request, response, type, extension, body, filePath);
     } catch {
       response.writeHead(404).end();
     }
@@ -215,10 +246,15 @@ async function loadPlainly(server) {
   }
 }
 
-async function loadOnce(browser, target, url) {
+async function loadOnce(browser, target, url, network) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    if (network) {
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', network);
+    }
     const scripts = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script')
@@ -284,33 +320,35 @@ try {
   await Promise.all(probeServers.map((server) => server.close()));
 }
 
-// The same loads driven over DevTools, as browser tests drive them: only to show the difference.
-const devtoolsSamples = Object.fromEntries(targets.map((target) => [target.name, []]));
-if (alsoDevtools) {
+/** Alternating loads driven over DevTools, as browser tests drive them, on the given network. */
+async function devtoolsSamples(network) {
+  const samples = Object.fromEntries(targets.map((target) => [target.name, []]));
   const servers = await Promise.all(
-    targets.map((target) => startWebServer({ dir: target.outputDir })),
+    targets.map((target) => startProbeServer(target, { probe: false })),
   );
   const browser = await launchBrowser();
   try {
     for (const [index, target] of targets.entries())
-      await loadOnce(browser, target, servers[index].url);
+      await loadOnce(browser, target, servers[index].url, network);
     for (let run = 0; run < runs; run += 1) {
       for (const [index, target] of targets.entries()) {
-        const result = await loadOnce(browser, target, servers[index].url);
-        devtoolsSamples[target.name].push(result.firstScreenMs);
+        const result = await loadOnce(browser, target, servers[index].url, network);
+        samples[target.name].push(result.firstScreenMs);
       }
     }
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
+  return samples;
 }
+
+const overDevtools = plainOnly ? null : await devtoolsSamples(undefined);
+const overSlowNetwork = plainOnly ? null : await devtoolsSamples(SLOW_NETWORK);
 
 const [app, blank] = targets;
 const appScripts = scriptReport(app, scriptsSeen.app);
 const blankScripts = scriptReport(blank, scriptsSeen.blank);
-const appMedian = median(samples.app);
-const blankMedian = median(samples.blank);
 
 console.log(
   `\n${runs} cold loads each, alternating, headless Chromium ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`,
@@ -320,22 +358,26 @@ console.log(`  ${app.label}: ${kb(appScripts.gzipped)} in ${appScripts.files.len
 console.log(
   `  ${blank.label}: ${kb(blankScripts.gzipped)} in ${blankScripts.files.length} file(s)`,
 );
-console.log(`  ratio: ${(appScripts.gzipped / blankScripts.gzipped).toFixed(2)}x (budget 2.3x)`);
-console.log('Navigation to first screen (median; a browser with no DevTools attached):');
-console.log(
-  `  ${app.label}: ${ms(appMedian)} (min ${ms(Math.min(...samples.app))}, max ${ms(Math.max(...samples.app))})`,
-);
-console.log(
-  `  ${blank.label}: ${ms(blankMedian)} (min ${ms(Math.min(...samples.blank))}, max ${ms(Math.max(...samples.blank))})`,
-);
-console.log(`  ratio: ${(appMedian / blankMedian).toFixed(2)}x (budget 2x)`);
-if (alsoDevtools) {
-  const appDevtools = median(devtoolsSamples.app);
-  const blankDevtools = median(devtoolsSamples.blank);
-  console.log('The same, driven over DevTools (Playwright), for comparison only:');
-  console.log(`  ${app.label}: ${ms(appDevtools)}`);
-  console.log(`  ${blank.label}: ${ms(blankDevtools)}`);
-  console.log(`  ratio: ${(appDevtools / blankDevtools).toFixed(2)}x`);
+console.log(`  ratio: ${(appScripts.gzipped / blankScripts.gzipped).toFixed(2)}x (budget 2.0x)`);
+
+function printTimes(heading, byTarget, budget) {
+  const appTime = median(byTarget.app);
+  const blankTime = median(byTarget.blank);
+  const spread = (values) => `(min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  console.log(`${heading} (median):`);
+  console.log(`  ${app.label}: ${ms(appTime)} ${spread(byTarget.app)}`);
+  console.log(`  ${blank.label}: ${ms(blankTime)} ${spread(byTarget.blank)}`);
+  console.log(`  ratio: ${(appTime / blankTime).toFixed(2)}x (budget ${budget.toFixed(1)}x)`);
+}
+
+printTimes('Navigation to first screen, a browser with no DevTools attached', samples, 1.7);
+if (overDevtools) {
+  printTimes('The same, driven over DevTools (Playwright)', overDevtools, 2.1);
+  printTimes(
+    'Over DevTools on a slow network (150 ms round trip, 1.6 Mbit/s down)',
+    overSlowNetwork,
+    1.8,
+  );
 }
 console.log('Loaded before the first screen of the local-mode build:');
 console.log(`  Firebase SDK: ${appScripts.hasFirebase ? 'YES (should not be)' : 'no'}`);

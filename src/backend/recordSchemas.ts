@@ -1,5 +1,5 @@
-// Named imports, so that a bundler able to drop unused exports keeps only these builders. Metro's web
-// export cannot yet: it counts each builder's reference to itself as a use and keeps the library.
+// Named imports, so that the web export keeps only these builders (with the Babel step of
+// tools/babel/exportListAsBindings.js, without which it keeps the whole library).
 import {
   check,
   forward,

@@ -1,4 +1,9 @@
-import { getTime, getTimeDiff } from './time';
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { getTime, getTimeDiff, toInstant } from './time';
 
 /*
  * These cases must read the same whatever zone the machine is in; run this file under several,
@@ -90,5 +95,67 @@ describe("the venue's clock", () => {
   it('falls back on the zone data before the current rule', () => {
     expect(getTime('2006-04-01T12:00:00Z', 'YYYY-MM-DD h:mm A')).toBe('2006-04-01 7:00 AM');
     expect(getTime('2006-04-03T12:00:00Z', 'YYYY-MM-DD h:mm A')).toBe('2006-04-03 8:00 AM');
+  });
+});
+
+describe('reads and writes times as the date library does', () => {
+  // The date library with its zone plugins is the reference the venue's clock was built on.
+  dayjs.extend(utc);
+  dayjs.extend(timezone);
+  dayjs.extend(localizedFormat);
+  const reference = (value: string | number | Date) =>
+    typeof value === 'string' && !/T[\d:.]+(Z|[+-]\d{2}(:?\d{2})?)$/i.test(value)
+      ? dayjs.tz(value, 'America/New_York')
+      : dayjs(value);
+
+  test.each<string | number | Date>([
+    '2027-10-18T09:30:00-04:00',
+    '2027-10-18T13:30:00.250Z',
+    '2027-10-18T09:30:00-0400',
+    '2027-10-19T02:30+09:00',
+    '2027-10-18T09:30:00',
+    '2027-10-18T09:30:00.5',
+    '2027-10-18 09:30',
+    '2027-10-18',
+    '2027/10/18',
+    '2027-01-05T23:59:59',
+    '2027-03-14T01:59:00', // the last minute before clocks go forward
+    '2027-03-14T03:00:00',
+    '2027-11-07T00:59:00',
+    '2027-11-07T02:00:00',
+    '1999-07-04T12:00:00', // before the current rule
+    'not a time',
+    Date.UTC(2027, 9, 18, 13, 30),
+    new Date(Date.UTC(2027, 9, 18, 13, 30)),
+  ])('reads %s', (value) => {
+    const expected = reference(value).valueOf();
+    const actual = getTime(value, 'YYYY-MM-DD HH:mm:ss.SSS');
+    expect(toInstant(value).valueOf()).toBe(expected);
+    expect(actual).toBe(
+      Number.isNaN(expected)
+        ? 'Invalid Date'
+        : dayjs(expected).tz('America/New_York').format('YYYY-MM-DD HH:mm:ss.SSS'),
+    );
+  });
+
+  test.each([
+    'h:mm A',
+    'hh:mm a',
+    'H:m:s',
+    'MMMM D',
+    'MMM DD, YY',
+    'dddd ddd',
+    'M/D/YYYY',
+    'LT',
+    'LTS',
+    'L',
+    'LL',
+    'LLL',
+    'LLLL',
+    '[at] h A [LT]',
+  ])('writes %s', (pattern) => {
+    for (const value of ['2027-10-18T00:05:09-04:00', '2027-02-28T13:45:00Z']) {
+      expect(getTime(value, pattern)).toBe(dayjs(value).tz('America/New_York').format(pattern));
+    }
   });
 });

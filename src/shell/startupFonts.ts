@@ -1,9 +1,7 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from '../ui/fonts';
-import { tabIconFont } from '../ui/TabBarIcon';
 import { debugLog } from '../core/debugLog';
+import { loadAppFonts } from './loadAppFonts';
 
 export type FontGate = {
   /** Starts loading (once, however often it is called); completes when loaded or failed. */
@@ -44,9 +42,9 @@ export function createFontGate(load: () => Promise<void>): FontGate {
 }
 
 /**
- * The text faces and the tab bar's icon font. Loading starts as soon as the code runs, side by
- * side with sign-in and the data loads, so the home screen does not wait for them afterwards.
+ * The two text faces. Loading starts as soon as the code runs, side by side with sign-in and the
+ * data loads, so the home screen does not wait for them afterwards.
  */
-const appFontGate = createFontGate(() => Font.loadAsync({ ...appFonts, ...tabIconFont }));
+const appFontGate = createFontGate(loadAppFonts);
 export const startLoadingFonts = appFontGate.start;
 export const useFontsSettled = appFontGate.useSettled;

@@ -1,27 +1,40 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import fontAwesomeFace from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
 import { memo } from 'react';
 
+import { Path, Svg } from './svgShapes';
+
 /**
- * The Font Awesome glyphs the home tabs use, by name. The full set's map names about 700 glyphs and
- * would travel with the first screen for these three; the face is the same font file, registered
- * under the same family, so it loads once for this set and any screen that uses the full one.
+ * The home tabs' Font Awesome 4.7 icons (SIL Open Font License 1.1) as drawings: the outlines of
+ * the font's glyphs, so the tab bar no longer needs the 166 KB font file for three icons. Each is
+ * drawn in the box the glyph filled as text at 24 px: the font's em square (1,792 units) is the
+ * height, with the baseline 1,536 units down, and the glyph's advance is the width.
  */
-export const TAB_GLYPHS = {
-  'calendar-o': 0xf133,
-  'map-o': 0xf278,
-  'info-circle': 0xf05a,
-} as const;
+const UNITS_PER_EM = 1792;
+const ASCENT = 1536;
 
-export type FontAwesomeGlyph = keyof typeof TAB_GLYPHS;
+type TabGlyph = { advance: number; outline: string };
 
-const TabGlyphs = createIconSet(TAB_GLYPHS, 'FontAwesome', fontAwesomeFace);
+const TAB_GLYPHS = {
+  'calendar-o': {
+    advance: 1664,
+    outline:
+      'M128 128L1536 128L1536 -896L128 -896L128 128ZM512 -1088L512 -1376Q512 -1390 503 -1399Q494 -1408 480 -1408L416 -1408Q402 -1408 393 -1399Q384 -1390 384 -1376L384 -1088Q384 -1074 393 -1065Q402 -1056 416 -1056L480 -1056Q494 -1056 503 -1065Q512 -1074 512 -1088ZM1280 -1088L1280 -1376Q1280 -1390 1271 -1399Q1262 -1408 1248 -1408L1184 -1408Q1170 -1408 1161 -1399Q1152 -1390 1152 -1376L1152 -1088Q1152 -1074 1161 -1065Q1170 -1056 1184 -1056L1248 -1056Q1262 -1056 1271 -1065Q1280 -1074 1280 -1088ZM1664 -1152L1664 128Q1664 180 1626 218Q1588 256 1536 256L128 256Q76 256 38 218Q0 180 0 128L0 -1152Q0 -1204 38 -1242Q76 -1280 128 -1280L256 -1280L256 -1376Q256 -1442 303 -1489Q350 -1536 416 -1536L480 -1536Q546 -1536 593 -1489Q640 -1442 640 -1376L640 -1280L1024 -1280L1024 -1376Q1024 -1442 1071 -1489Q1118 -1536 1184 -1536L1248 -1536Q1314 -1536 1361 -1489Q1408 -1442 1408 -1376L1408 -1280L1536 -1280Q1588 -1280 1626 -1242Q1664 -1204 1664 -1152Z',
+  },
+  'map-o': {
+    advance: 2048,
+    outline:
+      'M2020 -1525Q2048 -1505 2048 -1472L2048 -64Q2048 -44 2037 -28Q2026 -12 2008 -5L1368 251Q1344 262 1320 251L704 5L88 251Q78 256 64 256Q45 256 28 245Q0 225 0 192L0 -1216Q0 -1236 11 -1252Q22 -1268 40 -1275L680 -1531Q704 -1542 728 -1531L1344 -1285L1960 -1531Q1992 -1544 2020 -1525ZM736 -1390L736 -120L1312 110L1312 -1160L736 -1390ZM128 -1173L128 97L672 -120L672 -1390L128 -1173ZM1920 -107L1920 -1377L1376 -1160L1376 110L1920 -107Z',
+  },
+  'info-circle': {
+    advance: 1536,
+    outline:
+      'M1024 -160L1024 -320Q1024 -334 1015 -343Q1006 -352 992 -352L896 -352L896 -864Q896 -878 887 -887Q878 -896 864 -896L544 -896Q530 -896 521 -887Q512 -878 512 -864L512 -704Q512 -690 521 -681Q530 -672 544 -672L640 -672L640 -352L544 -352Q530 -352 521 -343Q512 -334 512 -320L512 -160Q512 -146 521 -137Q530 -128 544 -128L992 -128Q1006 -128 1015 -137Q1024 -146 1024 -160ZM896 -1056L896 -1216Q896 -1230 887 -1239Q878 -1248 864 -1248L672 -1248Q658 -1248 649 -1239Q640 -1230 640 -1216L640 -1056Q640 -1042 649 -1033Q658 -1024 672 -1024L864 -1024Q878 -1024 887 -1033Q896 -1042 896 -1056ZM1536 -640Q1536 -849 1536 -640Q1536 -431 1433 -254.5Q1330 -78 1153.5 25Q977 128 768 128Q559 128 382.5 25Q206 -78 103 -254.5Q0 -431 0 -640Q0 -849 103 -1025.5Q206 -1202 382.5 -1305Q559 -1408 768 -1408Q977 -1408 1153.5 -1305Q1330 -1202 1433 -921Q1536 -640 1536 -640Z',
+  },
+} as const satisfies Record<string, TabGlyph>;
 
-/** The font the tab icons draw with, for the start-up's font load. */
-export const tabIconFont = TabGlyphs.font;
+export type TabGlyphName = keyof typeof TAB_GLYPHS;
 
 export type TabBarIconProps = {
-  name: FontAwesomeGlyph;
+  name: TabGlyphName;
   color?: string;
   activeColor?: string;
   active?: boolean;
@@ -29,9 +42,15 @@ export type TabBarIconProps = {
 
 export const TAB_ICON_SIZE = 24;
 
-/** A home-tab icon drawn from the Font Awesome face. */
+/** A home-tab icon in the tab's colour, the active colour on the active tab. */
 function TabBarIconView({ name, color, activeColor, active = false }: TabBarIconProps) {
-  return <TabGlyphs name={name} size={TAB_ICON_SIZE} color={active ? activeColor : color} />;
+  const { advance, outline } = TAB_GLYPHS[name];
+  const width = (advance * TAB_ICON_SIZE) / UNITS_PER_EM;
+  return (
+    <Svg width={width} height={TAB_ICON_SIZE} viewBox={`0 ${-ASCENT} ${advance} ${UNITS_PER_EM}`}>
+      <Path d={outline} fill={active ? activeColor : color} />
+    </Svg>
+  );
 }
 
 export const TabBarIcon = memo(TabBarIconView);

@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import { speakerPictures } from '../../../assets/conference/speakerPictures';
+import { assetNumberAddress } from './assetNumberAddress';
 
 /**
  * The address of a bundled picture. On Android `require` gives an asset number that the image
@@ -11,8 +10,7 @@ export function bundledPictureAddress(source: unknown): string | undefined {
   if (typeof source === 'object' && source !== null && 'uri' in source) {
     return typeof source.uri === 'string' ? source.uri : undefined;
   }
-  if (source === undefined || typeof Image.resolveAssetSource !== 'function') return undefined;
-  return Image.resolveAssetSource(source as number)?.uri;
+  return source === undefined ? undefined : assetNumberAddress(source as number);
 }
 
 /** The address of the bundled picture of a speaker's `image` path, if the app ships one. */
