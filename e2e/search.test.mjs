@@ -26,7 +26,7 @@ shareBrowser((launched) => {
 
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const sessionRow = (page, title) =>
-  page.getByRole('button', { name: new RegExp(`^${escapeForPattern(title)},`) });
+  page.getByRole('button', { name: new RegExp(`^${escapeForPattern(title)}(?= |$)`) });
 const field = (page) => page.getByRole('searchbox', { name: 'Search sessions' });
 const addressOf = (page) => {
   const url = new URL(page.url());
