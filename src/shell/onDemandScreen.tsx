@@ -1,0 +1,29 @@
+import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+
+import { loadedOnDemandScreens, loadOnDemandScreens, type OnDemandScreens } from './onDemandLoading';
+
+/**
+ * Holds the drawing of the calling component until the screens after the first have arrived. Once
+ * they are there it returns at once, so a screen opened after that is drawn in the same update.
+ */
+export function awaitOnDemandScreens(): OnDemandScreens {
+  return loadedOnDemandScreens() ?? use(loadOnDemandScreens());
+}
+
+/**
+ * One of the screens after the first, as a component the shell can place before its code has
+ * arrived. Unlike `React.lazy`, it draws without suspending once the code is there, and a failed
+ * fetch is tried again when the screen is drawn afresh.
+ */
+export function onDemandScreen<Name extends keyof OnDemandScreens>(
+  name: Name,
+): (props: ComponentProps<OnDemandScreens[Name]>) => ReactElement {
+  type Props = ComponentProps<OnDemandScreens[Name]>;
+  function OnDemandScreen(props: Props) {
+    // Every export of the module is a screen component; the generic name loses which one.
+    const Screen = awaitOnDemandScreens()[name] as ComponentType<object>;
+    return <Screen {...(props as object)} />;
+  }
+  OnDemandScreen.displayName = name;
+  return OnDemandScreen;
+}
