@@ -1,12 +1,18 @@
 import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
-import { loadedOnDemandScreens, loadOnDemandScreens, type OnDemandScreens } from './onDemandLoading';
+import {
+  loadedOnDemandScreens,
+  loadOnDemandScreens,
+  type OnDemandScreens,
+} from './onDemandLoading';
 
 /**
- * Holds the drawing of the calling component until the screens after the first have arrived. Once
- * they are there it returns at once, so a screen opened after that is drawn in the same update.
+ * Holds the drawing of the calling component, when it `needs` them, until the screens after the
+ * first have arrived. Once they are there it returns at once, so a screen opened after that is
+ * drawn in the same update.
  */
-export function awaitOnDemandScreens(): OnDemandScreens {
+export function useOnDemandScreens(needs = true): OnDemandScreens | null {
+  if (!needs) return null;
   return loadedOnDemandScreens() ?? use(loadOnDemandScreens());
 }
 
@@ -21,7 +27,8 @@ export function onDemandScreen<Name extends keyof OnDemandScreens>(
   type Props = ComponentProps<OnDemandScreens[Name]>;
   function OnDemandScreen(props: Props) {
     // Every export of the module is a screen component; the generic name loses which one.
-    const Screen = awaitOnDemandScreens()[name] as ComponentType<object>;
+    const screens = useOnDemandScreens() as OnDemandScreens;
+    const Screen = screens[name] as ComponentType<object>;
     return <Screen {...(props as object)} />;
   }
   OnDemandScreen.displayName = name;

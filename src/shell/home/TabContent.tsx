@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScheduleScreen } from '../../schedule/ScheduleScreen';
 import { AR_TAB_ID, INFO_TAB_ID, MAP_TAB_ID, STARRED_TAB_ID } from '../../state/schedule';
-import { awaitOnDemandScreens, onDemandScreen } from '../onDemandScreen';
+import { loadedOnDemandScreens } from '../onDemandLoading';
+import { onDemandScreen, useOnDemandScreens } from '../onDemandScreen';
 
 // The Map, AR and Info tabs come with the screens after the first: the map library and the AR
 // menu stay out of the first screen's JavaScript. Schedule and Starred, the first screen itself,
@@ -38,9 +39,12 @@ export function TabContent(props: TabContentProps) {
 function TabScreens({ activeTabID, infoPage = 0, onInfoPageChange }: TabContentProps) {
   // A tab whose code has not arrived yet leaves the previous tab's screen in place (the bar already
   // marks the new tab) until it has: an empty page in between would be held for a while after the
-  // code came, as React holds back what replaces a placeholder.
-  const shownTabID = useDeferredValue(activeTabID);
-  if (ON_DEMAND_TABS.includes(shownTabID)) awaitOnDemandScreens();
+  // code came, as React holds back what replaces a placeholder. Once the code is there every change
+  // is drawn at once, which the map's freezing needs: a deferred drawing would wait for it forever.
+  const deferredTabID = useDeferredValue(activeTabID);
+  const waitsForCode = ON_DEMAND_TABS.includes(activeTabID) && loadedOnDemandScreens() === null;
+  const shownTabID = waitsForCode ? deferredTabID : activeTabID;
+  useOnDemandScreens(ON_DEMAND_TABS.includes(shownTabID));
 
   const mapShown = shownTabID === MAP_TAB_ID;
   const [mapBuilt, setMapBuilt] = useState(false);
