@@ -29,20 +29,11 @@ export function loadedOnDemandScreens(): OnDemandScreens | null {
 
 type IdleScheduler = (run: () => void) => void;
 
-// Waits for a moment the app has nothing else to do, but not forever: a list that keeps the
-// thread busy still gets its next screens within a couple of seconds.
-const whenIdle: IdleScheduler = (run) => {
+/**
+ * Runs `run` at a moment the app has nothing else to do, but not forever: a list that keeps the
+ * thread busy still gets its turn within a couple of seconds.
+ */
+export const whenIdle: IdleScheduler = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 500);
 };
-
-/**
- * Fetches the screens after the first once the app is idle, so the first press on a session or a
- * tab finds them there. A failure here is not the attendee's concern: the screen fetches again
- * when it is opened, and says so there if it still cannot.
- */
-export function loadOnDemandScreensWhenIdle(schedule: IdleScheduler = whenIdle): void {
-  schedule(() => {
-    loadOnDemandScreens().catch(() => undefined);
-  });
-}
