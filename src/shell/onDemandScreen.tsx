@@ -21,7 +21,9 @@ export function useOnDemandScreens(needs = true): OnDemandScreens | null {
  * arrived. Unlike `React.lazy`, it draws without suspending once the code is there, and a failed
  * fetch is tried again when the screen is drawn afresh.
  */
-export function onDemandScreen<Name extends keyof OnDemandScreens>(
+type ScreenName = Exclude<keyof OnDemandScreens, 'preloadVenueMap'>;
+
+export function onDemandScreen<Name extends ScreenName>(
   name: Name,
 ): (props: ComponentProps<OnDemandScreens[Name]>) => ReactElement {
   type Props = ComponentProps<OnDemandScreens[Name]>;

@@ -12,3 +12,5 @@ export { FilterScreen } from '../schedule/FilterScreen';
 export { SpeakersScreen } from '../schedule/SpeakersScreen';
 export { SurveyScreen } from '../schedule/SurveyScreen';
 export { MapScreen } from '../venue/MapScreen';
+// Readies the map library, which stays a chunk of its own, ahead of the Map tab's first visit.
+export { preloadVenueMap } from '../venue/preloadVenueMap';

@@ -1,5 +1,4 @@
 import { arSupport } from '../../ar/arSupport';
-import { preloadVenueMap } from '../../venue/preloadVenueMap';
 import { loadOnDemandScreens, whenIdle } from '../onDemandLoading';
 import { hideLaunchScreen } from './launchScreen';
 import { TabbedHome } from './TabbedHome';
@@ -13,7 +12,7 @@ function onFirstShown() {
   hideLaunchScreen();
   whenIdle(() => {
     loadOnDemandScreens().then(
-      () => whenIdle(preloadVenueMap),
+      (screens) => whenIdle(screens.preloadVenueMap),
       () => undefined,
     );
   });

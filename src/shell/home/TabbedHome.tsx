@@ -10,7 +10,6 @@ import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { theme } from '../../ui/theme';
 import { SafeAreaContainer } from '../../ui/SafeAreaContainer';
 import { useAppDispatch, useAppSelector } from '../../ui/storeHooks';
-import { preloadVenueMap } from '../../venue/preloadVenueMap';
 import { loadOnDemandScreens } from '../onDemandLoading';
 import type { DeviceDescription } from './arDecision';
 import { tabs, tabsWithAR } from './homeTabs';
@@ -53,8 +52,12 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
   // The code of the tab's screen, and the map library for the map, is fetched from the moment
   // the press begins; it is usually there before the press completes.
   const onTabPressIn = useCallback((tab: BottomTab) => {
-    loadOnDemandScreens().catch(() => undefined);
-    if (tab.id === MAP_TAB_ID) preloadVenueMap();
+    loadOnDemandScreens().then(
+      (screens) => {
+        if (tab.id === MAP_TAB_ID) screens.preloadVenueMap();
+      },
+      () => undefined,
+    );
   }, []);
   const onInfoPageChange = useCallback(
     (page: number) => {
