@@ -2,24 +2,37 @@
 export type OnDemandScreens = typeof import('./onDemandScreens');
 
 let loaded: OnDemandScreens | null = null;
-let loading: Promise<OnDemandScreens> | null = null;
+let latest: Promise<OnDemandScreens> | null = null;
+let latestFailed = false;
 
 /**
  * Fetches the screens after the first, once for the whole run. A fetch that failed (the network
- * dropped) is made again by the next call, so a screen's "Try again" can succeed later.
+ * dropped) is made again by the next call, so pressing a tab or a session again can succeed later.
  */
 export function loadOnDemandScreens(): Promise<OnDemandScreens> {
-  loading ??= import('./onDemandScreens').then(
-    (screens) => {
-      loaded = screens;
-      return screens;
-    },
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
+  if (latest === null || latestFailed) {
+    latestFailed = false;
+    latest = import('./onDemandScreens').then(
+      (screens) => {
+        loaded = screens;
+        return screens;
+      },
+      (failure: unknown) => {
+        latestFailed = true;
+        throw failure;
+      },
+    );
+  }
+  return latest;
+}
+
+/**
+ * The fetch a drawing waits for: the latest one, failed or not. A drawing never starts another
+ * after a failure (it would wait on that one, then start another, for good); it shows the failure,
+ * and the next press makes a new fetch.
+ */
+export function latestOnDemandFetch(): Promise<OnDemandScreens> {
+  return latest ?? loadOnDemandScreens();
 }
 
 /** The screens once they have arrived, so they can be drawn in the same update that opens them. */

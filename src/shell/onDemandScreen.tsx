@@ -1,8 +1,8 @@
 import { use, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 
 import {
+  latestOnDemandFetch,
   loadedOnDemandScreens,
-  loadOnDemandScreens,
   type OnDemandScreens,
 } from './onDemandLoading';
 
@@ -13,13 +13,13 @@ import {
  */
 export function useOnDemandScreens(needs = true): OnDemandScreens | null {
   if (!needs) return null;
-  return loadedOnDemandScreens() ?? use(loadOnDemandScreens());
+  return loadedOnDemandScreens() ?? use(latestOnDemandFetch());
 }
 
 /**
  * One of the screens after the first, as a component the shell can place before its code has
  * arrived. Unlike `React.lazy`, it draws without suspending once the code is there, and a failed
- * fetch is tried again when the screen is drawn afresh.
+ * fetch is made again when the screen is next opened.
  */
 type ScreenName = Exclude<keyof OnDemandScreens, 'preloadVenueMap'>;
 

@@ -4,6 +4,7 @@ import { programmeStore, threeDayProgramme } from '../../schedule/testing/progra
 import { MAP_TAB_ID, SCHEDULE_TAB_ID, STARRED_TAB_ID } from '../../state/schedule';
 import { AppTestProviders } from '../../ui/AppTestProviders';
 import * as onDemandLoading from '../onDemandLoading';
+import { settleLatestFetch } from '../testing/heldOnDemandLoading';
 import { TabContent } from './TabContent';
 
 // The map library cannot run under Jest: a stand-in that counts how often a map is built and drawn.
@@ -28,22 +29,14 @@ jest.mock('../../venue/mapKit/loadVenueMapView', () => {
 });
 
 // The code of the tabs after the first arrives when the test lets it.
-jest.mock('../onDemandLoading', () => {
-  let arrive = () => undefined as void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  let loaded: unknown = null;
-  return {
-    letCodeArrive: () => arrive(),
-    loadedOnDemandScreens: () => loaded,
-    loadOnDemandScreens: () =>
-      arrived.then(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the real module, late
-        loaded = require('../onDemandScreens');
-        return loaded;
-      }),
-  };
-});
-const { letCodeArrive } = onDemandLoading as typeof onDemandLoading & { letCodeArrive: () => void };
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not close over imports */
+jest.mock('../onDemandLoading', () =>
+  (
+    require('../testing/heldOnDemandLoading') as typeof import('../testing/heldOnDemandLoading')
+  ).heldOnDemandLoading(),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+const letCodeArrive = () => settleLatestFetch(onDemandLoading, true);
 
 const selectedDays = () =>
   screen

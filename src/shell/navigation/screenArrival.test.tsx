@@ -6,6 +6,7 @@ import { rehydrateSchedules } from '../../state/schedule';
 import type { AppStore } from '../../state/store';
 import { AppTestProviders } from '../../ui/AppTestProviders';
 import * as onDemandLoading from '../onDemandLoading';
+import { settleLatestFetch } from '../testing/heldOnDemandLoading';
 import { NavigatorHost } from './NavigatorHost';
 
 // The Schedule tab as the bottom screen: its rows and its "Filter" button open the pushed screens.
@@ -20,28 +21,14 @@ jest.mock('../home/HomeScreen', () => ({
 }));
 
 // The code of the pushed screens arrives when the test lets it, or fails to.
-jest.mock('../onDemandLoading', () => {
-  let settleCode: (arrives: boolean) => void = () => undefined;
-  let loaded: unknown = null;
-  let fetching: Promise<unknown> | null = null;
-  return {
-    settleCode: (arrives: boolean) => settleCode(arrives),
-    loadedOnDemandScreens: () => loaded,
-    loadOnDemandScreens: () => {
-      fetching ??= new Promise<boolean>((resolve) => (settleCode = resolve)).then((arrives) => {
-        fetching = null;
-        if (!arrives) throw new Error('the screens could not be fetched');
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the real module, late
-        loaded = require('../onDemandScreens');
-        return loaded;
-      });
-      return fetching;
-    },
-  };
-});
-const { settleCode } = onDemandLoading as typeof onDemandLoading & {
-  settleCode: (arrives: boolean) => void;
-};
+/* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not close over imports */
+jest.mock('../onDemandLoading', () =>
+  (
+    require('../testing/heldOnDemandLoading') as typeof import('../testing/heldOnDemandLoading')
+  ).heldOnDemandLoading(),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+const settleCode = (arrives: boolean) => settleLatestFetch(onDemandLoading, arrives);
 
 const PANEL = 'Panel: Who Maintains the Open Map?';
 
@@ -90,16 +77,18 @@ afterEach(() => jest.useRealTimers());
 
 // In this order: the first test fails a fetch, the second lets the code arrive for good.
 describe('a pushed screen whose code is still on its way', () => {
-  test('a screen whose code could not be fetched still gets its card, which answers for it', async () => {
+  test('a screen whose code could not be fetched still gets its card, which says so, with Back', async () => {
     const store = renderStack();
     tap(/^Panel: Who Maintains/);
     expect(drawnCards()).toEqual(['Home']);
 
-    // Not held back for good: the card is drawn, and its screen (which fetches once more and says
-    // so if that fails too) is the attendee's way on.
     await act(async () => settleCode(false));
     expect(drawnCards()).toEqual(['Home', 'EventDetails']);
-    expect(stackOf(store)).toEqual(['Home', 'EventDetails']);
+    // Its card waits on no further fetch: it shows the failure, and the way back.
+    expect(screen.getByText('Something went wrong on this screen.')).toBeOnTheScreen();
+    tap('Back');
+    wait(1000);
+    expect(stackOf(store)).toEqual(['Home']);
   });
 
   test('draws no empty card: the screen comes with its content as soon as its code arrives', async () => {
