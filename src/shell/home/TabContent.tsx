@@ -53,7 +53,7 @@ function TabScreens({ activeTabID, infoPage = 0, onInfoPageChange }: TabContentP
   return (
     <>
       {mapBuilt || mapShown ? (
-        <View style={mapShown ? styles.tab : styles.away} testID="kept-map-tab">
+        <View style={mapShown ? styles.tab : styles.away}>
           <Freeze freeze={!mapShown}>
             <MapScreen />
           </Freeze>
