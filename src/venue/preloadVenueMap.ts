@@ -1,8 +1,9 @@
 import { loadVenueMapView } from './mapKit/loadVenueMapView';
 
 /**
- * Starts fetching the map library as the Map tab is pressed, so it is on its way while the press
- * completes. A failure is left for the map itself to report when it is shown.
+ * Starts fetching the map library ahead of the Map tab's first visit (while the home screen is
+ * idle, and as the tab is pressed), so a first visit does not wait for it. A failure is left for
+ * the map itself to report when it is shown.
  */
 export function preloadVenueMap(): void {
   loadVenueMapView().catch(() => undefined);
