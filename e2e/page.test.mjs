@@ -94,10 +94,11 @@ describe('before and without the app', () => {
 describe('a fault while the app runs', () => {
   test('a tab whose code cannot load says so in its place, not as a page that could not start', async () => {
     await withPage(PHONE_VIEWPORT, async (page) => {
+      // The screens after the first come as one chunk, fetched once the first screen is idle and
+      // again when one of them opens.
+      await page.route('**/_expo/static/js/**/onDemandScreens-*.js', (route) => route.abort());
       await page.goto(APP_URL);
       await page.getByRole('tab', { name: 'Info' }).waitFor({ timeout: 20_000 });
-      // The screens after the first come as one chunk, fetched when the first of them opens.
-      await page.route('**/_expo/static/js/**/onDemandScreens-*.js', (route) => route.abort());
 
       await page.getByRole('tab', { name: 'Info' }).click();
       await page.getByText('Something went wrong on this screen.').waitFor({ timeout: 10_000 });

@@ -188,6 +188,44 @@ describe('venue map', () => {
     }
   });
 
+  test('the map built on the first visit comes back on the next, whole and where it was left', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    try {
+      const map = await openMapTab(page);
+      await waitUntilIdle(page);
+      await jumpAndSettle(page, { zoom: 18.5 });
+      // A mark on this very map object: a map built afresh would not carry it.
+      await withMap(page, (live) => {
+        live.__firstVisit = true;
+      });
+
+      await page.getByRole('tab', { name: 'Info' }).click();
+      await page.getByRole('heading', { name: 'Info' }).first().waitFor();
+      assert.equal(await map.isVisible(), false);
+      await page.getByRole('tab', { name: 'Map' }).click();
+      await map.waitFor();
+
+      const back = await withMap(page, (live) => ({
+        same: live.__firstVisit === true,
+        zoom: live.getZoom(),
+        canvas: [live.getCanvas().clientWidth, live.getCanvas().clientHeight],
+      }));
+      const box = await map.boundingBox();
+      assert.deepEqual(back, {
+        same: true,
+        zoom: 18.5,
+        canvas: [Math.round(box.width), Math.round(box.height)],
+      });
+      assert.equal(await page.locator('canvas.maplibregl-canvas').count(), 1);
+      await waitUntilIdle(page);
+      const pixels = venuePixels(PNG.sync.read(await map.screenshot()));
+      assert.ok(pixels.stagePurple > 50, JSON.stringify(pixels));
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a browser without WebGL shows a short message instead of a blank map', async () => {
     const { context, page, errors } = await openPhonePage(browser);
     try {

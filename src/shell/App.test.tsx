@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import App from './App';
 import { getStartupTimeoutMs } from '../core/config';
+import { LAUNCH_NOTE } from './LaunchView';
 import { STARTUP_FAILURE_TITLE } from './startup';
 
 const mockHideLaunchScreen = jest.fn(() => Promise.resolve());
@@ -39,6 +40,31 @@ describe('App', () => {
     expect(colour).not.toHaveBeenCalled();
     expect(mockHideLaunchScreen).toHaveBeenCalled();
     expect(screen.queryByText(STARTUP_FAILURE_TITLE)).toBeNull();
+  });
+
+  test("a launch still under way after 3 s says so under the logo, then the deadline's message", async () => {
+    jest.useFakeTimers();
+    // The phone's storage does not answer until the end: the start-up waits for its deadline.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const readStorage = getItem.getMockImplementation()!;
+    const held: (() => void)[] = [];
+    getItem.mockImplementation(
+      (key) => new Promise((resolve) => held.push(() => resolve(readStorage(key)))),
+    );
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(screen.getByTestId('launch-view')).toBeOnTheScreen();
+    expect(screen.queryByText(LAUNCH_NOTE)).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(within(screen.getByTestId('launch-view')).getByText(LAUNCH_NOTE)).toBeOnTheScreen();
+
+    // The deadline's message comes as before, and says more than the note.
+    await act(() => jest.advanceTimersByTimeAsync(getStartupTimeoutMs()));
+    expect(screen.getByText(STARTUP_FAILURE_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText(LAUNCH_NOTE)).toBeNull();
+    getItem.mockImplementation(readStorage);
+    await act(async () => held.forEach((release) => release()));
   });
 
   test('a dead backend shows the message at the one start-up deadline, and "Try again" recovers', async () => {

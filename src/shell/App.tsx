@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { followOtherTabs } from '../state/followOtherTabs';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
-import { theme } from '../ui/theme';
 import { setAccessToken } from '../core/accessToken';
 import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
 import { hideLaunchScreen } from './home/launchScreen';
@@ -22,6 +21,7 @@ import { connectConfiguredBackend } from './platform/connectBackend';
 import { startCloud } from './startCloud';
 import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
+import { LaunchView } from './LaunchView';
 import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
 import { startWebApp } from './webApp/startWebApp';
@@ -140,18 +140,12 @@ export default function App() {
   } else if (phase.name === 'failed' && fontsSettled) {
     content = <StartupFailure message={phase.message} onRetry={retry} />;
   } else {
-    // Under the native launch screen this is never seen; the web build has no launch screen.
-    content = <View style={styles.launch} testID="launch-view" />;
+    // The web build has no launch screen of its own: this is it. On Android it lies under the
+    // native one until the note appears, which takes that one away to be read.
+    content = <LaunchView fontsReady={fontsSettled} onNoteShown={hideLaunchScreen} />;
   }
   // On Android the window's insets are known at launch. The browser measures them once the provider
   // is mounted: mounting it with the launch view lets that happen while the start-up runs, so the
   // home screen does not wait a frame for it.
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{content}</SafeAreaProvider>;
 }
-
-const styles = StyleSheet.create({
-  launch: {
-    flex: 1,
-    backgroundColor: theme.colors.lightpurple,
-  },
-});

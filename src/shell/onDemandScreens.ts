@@ -14,3 +14,5 @@ export { SpeakerScreen } from '../schedule/SpeakerScreen';
 export { SpeakersScreen } from '../schedule/SpeakersScreen';
 export { SurveyScreen } from '../schedule/SurveyScreen';
 export { MapScreen } from '../venue/MapScreen';
+// Readies the map library, which stays a chunk of its own, ahead of the Map tab's first visit.
+export { preloadVenueMap } from '../venue/preloadVenueMap';

@@ -17,6 +17,8 @@ export type BottomTab = {
 export type BottomTabBarProps = {
   tabs: readonly BottomTab[];
   onTabChange?: (tab: BottomTab) => void;
+  /** Told as soon as a press on a tab begins, before it is known to complete. */
+  onTabPressIn?: (tab: BottomTab) => void;
   /** The tab shown active, when the screen keeps it (the home screen's address); else the bar does. */
   activeTabID?: string;
 };
@@ -28,7 +30,7 @@ export const BOTTOM_TAB_ROW_HEIGHT = 60;
  * The home tab bar. It keeps its own active tab unless given one, and reports every press, the active tab's too:
  * the home screen decides what a second press means.
  */
-export function BottomTabBar({ tabs, onTabChange, activeTabID }: BottomTabBarProps) {
+export function BottomTabBar({ tabs, onTabChange, onTabPressIn, activeTabID }: BottomTabBarProps) {
   const [ownActiveID, setActiveID] = useState(() => activeTabID ?? tabs[0]?.id);
   const activeID = activeTabID ?? ownActiveID;
   const bottomPadding = useBottomBarPadding();
@@ -60,6 +62,7 @@ export function BottomTabBar({ tabs, onTabChange, activeTabID }: BottomTabBarPro
             // The browser build reads the selected state only from the aria prop.
             aria-selected={active}
             style={styles.tab}
+            onPressIn={onTabPressIn && (() => onTabPressIn(tab))}
             onPress={() => onTabPress(tab)}
             {...keyboard.tabProps(index, active)}
           >

@@ -112,7 +112,7 @@ describe('TabbedHome', () => {
     expect(content().getByText('Schedule')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Starred'));
     expect(content().getByText('Starred')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Map'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Map')));
     // The Map tab's screen loads on its first visit.
     expect(await content().findByText('Map')).toBeTruthy();
     expect(content().queryByText('Starred')).toBeNull();

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ARSupportQuery } from '../../ar/arSupport';
 import { NotificationHandler } from '../../info/NotificationHandler';
 import { setRouteParams, type HomeParams } from '../../state/navigation';
-import { SCHEDULE_TAB_ID } from '../../state/schedule';
+import { MAP_TAB_ID, SCHEDULE_TAB_ID } from '../../state/schedule';
 import { BottomTabBar, type BottomTab } from '../../ui/BottomTabBar';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { theme } from '../../ui/theme';
 import { SafeAreaContainer } from '../../ui/SafeAreaContainer';
 import { useAppDispatch, useAppSelector } from '../../ui/storeHooks';
+import { loadOnDemandScreens } from '../onDemandLoading';
 import type { DeviceDescription } from './arDecision';
 import { tabs, tabsWithAR } from './homeTabs';
 import { TabContent } from './TabContent';
@@ -48,6 +49,16 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
     },
     [dispatch, homeKey, activeTabID],
   );
+  // The code of the tab's screen, and the map library for the map, is fetched from the moment
+  // the press begins; it is usually there before the press completes.
+  const onTabPressIn = useCallback((tab: BottomTab) => {
+    loadOnDemandScreens().then(
+      (screens) => {
+        if (tab.id === MAP_TAB_ID) screens.preloadVenueMap();
+      },
+      () => undefined,
+    );
+  }, []);
   const onInfoPageChange = useCallback(
     (page: number) => {
       if (homeKey) dispatch(setRouteParams(homeKey, { infoPage: page === 0 ? undefined : page }));
@@ -82,6 +93,7 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
           tabs={isARSupported ? tabsWithAR : tabs}
           activeTabID={activeTabID}
           onTabChange={onContentChange}
+          onTabPressIn={onTabPressIn}
         />
       ) : null}
       <NotificationHandler />

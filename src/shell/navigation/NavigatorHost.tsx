@@ -31,7 +31,7 @@ import { theme } from '../../ui/theme';
 import { useAppDispatch } from '../../ui/storeHooks';
 import { IS_ANDROID } from '../../core/platform';
 import { cardTransition } from './cardTransition';
-import { routeScreens } from './routeScreens';
+import { loadRouteScreens, routeScreens, routeScreensArrived } from './routeScreens';
 import { coveredCards, reconcileCards, type StackCard } from './stackCards';
 import type { StackRoute } from './stackRoute';
 import { StackCardView } from './StackCardView';
@@ -89,8 +89,26 @@ export function NavigatorHost() {
   const [cards, setCards] = useState<Card[]>(() =>
     navigation.routes.map((route) => ({ route, phase: 'shown', progress: new Animated.Value(1) })),
   );
+  // A screen whose code has not arrived is pushed once it has: an empty card in the meantime
+  // would stay empty for a while after the code came, as React holds back what replaces a
+  // placeholder. Routes whose code could not be fetched are drawn anyway, so that their card
+  // says so and offers the way back.
+  const [waitedFor, setWaitedFor] = useState<readonly StackRoute[] | null>(null);
+  const canDraw = waitedFor === navigation.routes || routeScreensArrived(navigation.routes);
+  useEffect(() => {
+    if (canDraw) return undefined;
+    let current = true;
+    const arrived = () => {
+      if (current) setWaitedFor(navigation.routes);
+    };
+    loadRouteScreens().then(arrived, arrived);
+    return () => {
+      current = false;
+    };
+  }, [canDraw, navigation.routes]);
+
   const [drawnRoutes, setDrawnRoutes] = useState(navigation.routes);
-  if (drawnRoutes !== navigation.routes) {
+  if (drawnRoutes !== navigation.routes && canDraw) {
     setDrawnRoutes(navigation.routes);
     setCards((previous) =>
       reconcileCards(previous, navigation.routes, () => new Animated.Value(0)),
@@ -108,7 +126,7 @@ export function NavigatorHost() {
       setStackMoving(ROOT_NAVIGATION_KEY, false);
     };
   }, []);
-  const atRest = cards.every((card) => card.phase === 'shown');
+  const atRest = drawnRoutes === navigation.routes && cards.every((card) => card.phase === 'shown');
   // Checked after every change of the stack too: one that moves no card leaves it at rest.
   useEffect(() => {
     if (atRest) setStackMoving(ROOT_NAVIGATION_KEY, false);

@@ -1,45 +1,41 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParamList } from '../../state/navigation';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotFoundScreen } from '../NotFoundScreen';
+import { loadedOnDemandScreens, loadOnDemandScreens } from '../onDemandLoading';
+import { onDemandScreen } from '../onDemandScreen';
 
 /** What the stack hands the screen of route `R`: its key, name and parameter record. */
 export type ScreenProps<R extends RouteName> = {
   route: { key: string; name: R; params: RouteParamList[R] };
 };
 
-// Pushed screens load when first pushed, so the first screen's JavaScript carries only the home
-// screen; the card shows the stack's background until its screen has arrived (see
-// onDemandScreens.ts).
-const ARScreen = lazy(() => import('../onDemandScreens').then((m) => ({ default: m.ARScreen })));
-const EventDetailsScreen = lazy(() =>
-  import('../onDemandScreens').then((m) => ({ default: m.EventDetailsScreen })),
-);
-const SurveyScreen = lazy(() =>
-  import('../onDemandScreens').then((m) => ({ default: m.SurveyScreen })),
-);
-const SpeakersScreen = lazy(() =>
-  import('../onDemandScreens').then((m) => ({ default: m.SpeakersScreen })),
-);
-const FilterScreen = lazy(() =>
-  import('../onDemandScreens').then((m) => ({ default: m.FilterScreen })),
-);
-const SearchScreen = lazy(() =>
-  import('../onDemandScreens').then((m) => ({ default: m.SearchScreen })),
-);
-const SpeakerScreen = lazy(() =>
-  import('../onDemandScreens').then((m) => ({ default: m.SpeakerScreen })),
-);
-
+// Pushed screens come with the screens after the first (see onDemandScreens.ts), so the first
+// screen's JavaScript carries only the home screen.
 export const routeScreens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   Home: HomeScreen,
-  AR: ARScreen,
-  EventDetails: EventDetailsScreen,
-  EventSurvey: SurveyScreen,
-  EventSpeakers: SpeakersScreen,
-  Filter: FilterScreen,
-  Search: SearchScreen,
-  Speaker: SpeakerScreen,
+  AR: onDemandScreen('ARScreen'),
+  EventDetails: onDemandScreen('EventDetailsScreen'),
+  EventSurvey: onDemandScreen('SurveyScreen'),
+  EventSpeakers: onDemandScreen('SpeakersScreen'),
+  Filter: onDemandScreen('FilterScreen'),
+  Search: onDemandScreen('SearchScreen'),
+  Speaker: onDemandScreen('SpeakerScreen'),
   NotFound: NotFoundScreen,
 };
+
+const ALWAYS_THERE: ReadonlySet<string> = new Set<RouteName>(['Home', 'NotFound']);
+
+/** Whether every screen of these routes can be drawn now, without waiting for its code. */
+export function routeScreensArrived(routes: readonly { name: string }[]): boolean {
+  return (
+    loadedOnDemandScreens() !== null ||
+    routes.every(({ name }) => ALWAYS_THERE.has(name) || !(name in routeScreens))
+  );
+}
+
+/** Fetches the code of the screens that `routeScreensArrived` waits for. */
+export function loadRouteScreens(): Promise<unknown> {
+  return loadOnDemandScreens();
+}

@@ -1,4 +1,4 @@
-import { Map as MapLibreMap, setWorkerUrl, type LayerSpecification } from 'maplibre-gl';
+import { Map as MapLibreMap, prewarm, setWorkerUrl, type LayerSpecification } from 'maplibre-gl';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,9 @@ type PaintPropertyName = Parameters<MapLibreMap['setPaintProperty']>[1];
 // The worker and the controls' style sheet are served by the web build itself (public/), never
 // fetched from elsewhere; the style sheet is linked only now, so the first screen never waits for it.
 setWorkerUrl('/maplibre-gl-worker.mjs');
+// This code is fetched ahead of the first visit to the Map tab: the map's worker starts (and reads
+// its own script) now, off the page's thread, rather than after the press.
+prewarm();
 const MAP_STYLESHEET = '/maplibre-gl.css';
 
 function linkMapStylesheet() {
