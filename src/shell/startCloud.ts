@@ -12,6 +12,7 @@ import { startFromKept, startFromSnapshot } from '../state/startFromKept';
 import { configureAppStore, createAppStore, type AppStore } from '../state/store';
 import { connectConfiguredBackend } from './platform/connectBackend';
 import { keptStorage } from './platform/keptStorage';
+import { whenFirstScreenDrawn } from './firstScreen';
 import { startFirebaseMode } from './startFirebaseMode';
 import { runStartup } from './startup';
 
@@ -76,7 +77,9 @@ export async function startCloud(): Promise<AppStore> {
   store.dispatch(
     followCloud(
       {
-        backend: () => connectConfiguredBackend(),
+        // A start from the kept copy asks nothing of the network before its first screen is drawn;
+        // after an online start the backend is connected already.
+        backend: () => whenFirstScreenDrawn().then(() => connectConfiguredBackend()),
         signIn: () => services.auth.getOrCreateUser(),
         signedIn,
       },

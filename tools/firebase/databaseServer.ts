@@ -16,6 +16,8 @@ export interface DatabaseServer {
   setRules(rules: object): void;
   /** The whole tree as stored, bypassing the rules. */
   getValue(path?: string): Promise<DatabaseData>;
+  /** Writes as the organisers' tooling does, bypassing the rules; listening clients are told. */
+  setValue(path: string, value: DatabaseData): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -38,6 +40,7 @@ interface ServerInternals {
   baseRef: {
     child(path: string): {
       once(event: 'value', cb: (snap: { val(): DatabaseData }) => void): void;
+      set(value: DatabaseData): Promise<void>;
     };
     once(event: 'value', cb: (snap: { val(): DatabaseData }) => void): void;
   };
@@ -81,6 +84,7 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
         const ref = path ? internals.baseRef.child(path) : internals.baseRef;
         ref.once('value', (snap) => resolve(snap.val()));
       }),
+    setValue: (path, value) => internals.baseRef.child(path).set(value),
     close: async () => {
       await server.close();
       await internals.app.delete();
