@@ -54,32 +54,27 @@ export class AuthService {
   private setUpAttendee(uid: string): Promise<NodaraUser | null> {
     // Queued with the attendee's other writes, so two sign-in reports never create twice.
     return runForAttendee(uid, async () => {
-      const marker = await this.store.getItem(ACCESS_TOKEN_STORE_KEY);
-      if (marker !== null) {
-        const user = await NodaraUserModel.get();
-        if (isRecord(user)) {
-          // A calendar removed outside the app (by hand, or with a cleared collection) or stored
-          // as something other than a record would otherwise make every star fail for good.
-          if (!isRecord(await UserCalendarModel.getObjects())) await UserCalendarModel.create();
-          return user;
-        }
-        // The records are gone (a fresh embedded database, a reset project): set them up again.
-      }
-      return this.createMissingRecords(uid);
+      // Both records are read side by side, and the missing ones written side by side: over a
+      // conference's Wi-Fi each round trip is felt.
+      const [marker, stored, calendar] = await Promise.all([
+        this.store.getItem(ACCESS_TOKEN_STORE_KEY),
+        NodaraUserModel.get(),
+        UserCalendarModel.getObjects(),
+      ]);
+      const user = isRecord(stored) ? stored : null;
+      // A calendar removed outside the app (by hand, or with a cleared collection) or stored as
+      // something other than a record would otherwise make every star fail for good. Only what
+      // does not exist is created: a lost marker (its write failed, or storage was damaged) must
+      // never wipe the stars and surveys kept under this uid.
+      await Promise.all([
+        user ? undefined : NodaraUserModel.create(),
+        isRecord(calendar) ? undefined : UserCalendarModel.create(),
+      ]);
+      if (marker !== null && user) return user;
+      // A first run, or records that were gone (a fresh embedded database, a reset project).
+      // Best effort: a failed write is logged by the store, and the next start checks again.
+      void this.store.setItem(ACCESS_TOKEN_STORE_KEY, uid);
+      return user;
     });
-  }
-
-  /**
-   * Creates only what does not exist yet: a lost marker (its write failed, or storage was damaged)
-   * must never wipe the stars and surveys kept under this uid.
-   */
-  private async createMissingRecords(uid: string): Promise<NodaraUser | null> {
-    const stored = await NodaraUserModel.get();
-    const existingUser = isRecord(stored) ? stored : null;
-    if (!existingUser) await NodaraUserModel.create();
-    if (!isRecord(await UserCalendarModel.getObjects())) await UserCalendarModel.create();
-    // Best effort: a failed write is logged by the store, and the next start checks again.
-    void this.store.setItem(ACCESS_TOKEN_STORE_KEY, uid);
-    return existingUser;
   }
 }
