@@ -8,9 +8,14 @@
  *   site.url; await site.servers.stop(); await site.servers.start();
  *   await site.servers.get('userCalendar'); await site.servers.set('scheduleItem/x/title', 'New');
  *   site.setDelay(200); site.counts(); site.resetCounts(); await site.close();
+ *
+ * To try a change of the tests without building again, keep the export of an earlier run: set
+ * NODARA_FIREBASE_WEB_DIR to an empty folder and NODARA_FIREBASE_PORTS to six free ports (servers,
+ * then proxies: database, sign-in, pictures); the export is made there once and reused after.
  */
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
+import { existsSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -127,7 +132,9 @@ let built = null;
 /** One firebase-mode export per process: the tests of a run and the bench share it. */
 function buildOnce(front) {
   built ??= (async () => {
-    const outputDir = await mkdtemp(path.join(tmpdir(), 'nodara-firebase-web-'));
+    const kept = process.env.NODARA_FIREBASE_WEB_DIR;
+    if (kept && existsSync(path.join(kept, 'index.html'))) return kept;
+    const outputDir = kept || (await mkdtemp(path.join(tmpdir(), 'nodara-firebase-web-')));
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       ...process.env,
       ...buildSettings(front),
@@ -145,9 +152,10 @@ export function startFirebaseSite() {
   shared ??= (async () => {
     const back = {};
     const front = {};
-    for (const name of SERVICES) {
-      back[name] = await freePort();
-      front[name] = await freePort();
+    const fixed = process.env.NODARA_FIREBASE_PORTS?.split(',').map(Number);
+    for (const [index, name] of SERVICES.entries()) {
+      back[name] = fixed?.[index] ?? (await freePort());
+      front[name] = fixed?.[index + SERVICES.length] ?? (await freePort());
     }
     const servers = await startServers(back);
     const proxies = await Promise.all(
@@ -157,6 +165,8 @@ export function startFirebaseSite() {
     const web = await startWebServer({ dir: outputDir, port: 0, host: '127.0.0.1' });
     return {
       url: web.url,
+      /** Where the app's requests to the firebase servers go (the proxies). */
+      firebaseOrigins: SERVICES.map((name) => `http://127.0.0.1:${front[name]}`),
       servers,
       /** Adds this much to each direction of every firebase connection. */
       setDelay: (ms) => proxies.forEach((proxy) => proxy.setDelay(ms)),

@@ -110,6 +110,8 @@ async function main(): Promise<void> {
     });
   });
   lines.on('close', () => {
+    // Whatever is still under way, the servers go within a few seconds of their driver.
+    setTimeout(() => process.exit(0), 5_000).unref();
     void queue.then(() => running?.close()).then(() => process.exit(0));
   });
 }
