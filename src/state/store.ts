@@ -1,5 +1,5 @@
 import { configureAppStore, type AppStore } from './configureAppStore';
-import { loadConferenceData } from './loadConferenceData';
+import { loadAttendeeCalendar, loadConferenceData, loadProgramme } from './loadConferenceData';
 
 export { configureAppStore, type AppStore } from './configureAppStore';
 export type { AppDispatch, AppThunk, RootState } from './types';
@@ -29,4 +29,22 @@ export async function createAppStore(): Promise<AppStore> {
   appStore = store;
   await rehydrateStore();
   return store;
+}
+
+/**
+ * Creates the app's store and starts its programme reads as soon as `signedIn` settles, beside
+ * the set-up of the attendee's records, which they do not wait for: over a slow network each
+ * round trip one after another is felt. `complete` reads the attendee's calendar (call it once
+ * the records are set up) and settles like `createAppStore`, failing with the first failed read.
+ */
+export function startAppStore(signedIn: Promise<void>): { complete(): Promise<AppStore> } {
+  const store = configureAppStore();
+  appStore = store;
+  const programme = signedIn.then(() => loadProgramme(store.dispatch));
+  // Its failure is the start-up's through `complete`, not an unhandled rejection before it.
+  programme.catch(() => undefined);
+  return {
+    complete: () =>
+      Promise.all([programme, loadAttendeeCalendar(store.dispatch)]).then(() => store),
+  };
 }
