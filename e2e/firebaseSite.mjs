@@ -170,11 +170,11 @@ export function startFirebaseSite() {
       servers,
       /** Adds this much to each direction of every firebase connection. */
       setDelay: (ms) => proxies.forEach((proxy) => proxy.setDelay(ms)),
-      /** Connections and exchanges through the proxies since the last reset. */
-      counts: () =>
+      /** Connections and exchanges through the proxies since the last reset (begun before `before`). */
+      counts: (before) =>
         proxies.reduce(
           (sum, proxy) => {
-            const { connections, exchanges } = proxy.counts();
+            const { connections, exchanges } = proxy.counts(before);
             return {
               connections: sum.connections + connections,
               exchanges: sum.exchanges + exchanges,

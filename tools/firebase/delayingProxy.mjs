@@ -10,7 +10,7 @@
  * test run that dies never leaves it behind.
  *
  *   const proxy = await startDelayingProxy({ targetPort: 9000, delayMs: 200 });
- *   proxy.port; proxy.counts(); proxy.resetCounts(); proxy.setDelay(0); await proxy.close();
+ *   proxy.port; proxy.counts(before); proxy.resetCounts(); proxy.setDelay(0); await proxy.close();
  */
 import net from 'node:net';
 
@@ -23,8 +23,9 @@ export function startDelayingProxy({
   lifetimeMs = DEFAULT_LIFETIME_MS,
 }) {
   let delay = delayMs;
-  let connections = 0;
-  let exchanges = 0;
+  // When each connection and each exchange began (ms since the epoch).
+  let connections = [];
+  let exchanges = [];
   const open = new Set();
 
   /** Writes each chunk `delay` after it came, never before the one that came before it. */
@@ -41,7 +42,7 @@ export function startDelayingProxy({
   const closeLater = (socket) => () => setTimeout(() => socket.destroy(), delay);
 
   const server = net.createServer((client) => {
-    connections += 1;
+    connections.push(Date.now());
     open.add(client);
     const upstream = net.connect({ host: '127.0.0.1', port: targetPort });
     open.add(upstream);
@@ -50,7 +51,7 @@ export function startDelayingProxy({
     const toUpstream = delayedWriter(upstream);
     const toClient = delayedWriter(client);
     client.on('data', (chunk) => {
-      if (!clientTurn) exchanges += 1;
+      if (!clientTurn) exchanges.push(Date.now());
       clientTurn = true;
       toUpstream(chunk);
     });
@@ -81,10 +82,14 @@ export function startDelayingProxy({
       lifetime.unref();
       resolve({
         port: server.address().port,
-        counts: () => ({ connections, exchanges }),
+        /** Those begun before `before` (ms since the epoch; all of them unless given). */
+        counts: (before = Infinity) => ({
+          connections: connections.filter((at) => at < before).length,
+          exchanges: exchanges.filter((at) => at < before).length,
+        }),
         resetCounts: () => {
-          connections = 0;
-          exchanges = 0;
+          connections = [];
+          exchanges = [];
         },
         setDelay: (ms) => {
           delay = ms;
