@@ -223,10 +223,11 @@ describe('the firebase mode without a network', () => {
   );
 
   test(
-    'a first start with no network starts from the programme the build carries',
+    'a first start with no network starts from the programme the build carries, and a star made then is written after the first sign-in',
     { timeout: 150_000 },
     async () => {
       const { context, page, uncaught } = await openPhone();
+      const starredBefore = (await calendarsStarring(KEYNOTE.id)).length;
       try {
         await withServersStopped(async () => {
           await page.goto(site.url);
@@ -242,7 +243,24 @@ describe('the firebase mode without a network', () => {
           await page.reload();
           await page.locator(FIRST_SESSION_ROW).first().waitFor({ timeout: 20_000 });
           await page.getByText(SNAPSHOT_LINE).first().waitFor({ timeout: 5_000 });
+
+          // A star made before there was ever an account waits for the first sign-in.
+          await page
+            .getByRole('switch', { name: `Star ${KEYNOTE.title}` })
+            .first()
+            .click();
+          await page
+            .getByRole('switch', { name: `Unstar ${KEYNOTE.title}` })
+            .first()
+            .waitFor({ timeout: 5_000 });
+          await context.setOffline(false);
         });
+        await waitUntil(
+          async () => (await calendarsStarring(KEYNOTE.id)).length > starredBefore,
+          RECONNECT_MS,
+          'the star made before the first sign-in reaches the database',
+        );
+        await page.getByText(SNAPSHOT_LINE).first().waitFor({ state: 'detached', timeout: 10_000 });
         assert.deepEqual(uncaught, []);
       } finally {
         await context.close();
