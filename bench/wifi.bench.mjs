@@ -23,7 +23,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser.mjs';
-import { startFirebaseSite } from '../e2e/firebaseSite.mjs';
+import { startFirebaseSite, waitForKeptCopy } from '../e2e/firebaseSite.mjs';
 import { startWebServer } from '../tools/serve-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -68,22 +68,6 @@ async function firstRowsAfter(page, navigate) {
   return { at, wallClock: origin + at };
 }
 
-const keptCopySaved = (page) =>
-  page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const opening = indexedDB.open('nodara-kept');
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(false);
-          const reading = db.transaction('entries').objectStore('entries').get('nodara.kept/about');
-          reading.onsuccess = () => resolve(reading.result !== undefined);
-        };
-      }),
-    null,
-    { timeout: 60_000, polling: 200 },
-  );
-
 async function measure(browser, url, { site = null } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   try {
@@ -92,7 +76,7 @@ async function measure(browser, url, { site = null } = {}) {
     site?.resetCounts();
     const first = await firstRowsAfter(page, () => page.goto(url));
     const firstCounts = site?.counts(first.wallClock);
-    if (site) await keptCopySaved(page);
+    if (site) await waitForKeptCopy(page);
     else await page.waitForTimeout(500);
     site?.resetCounts();
     const returning = await firstRowsAfter(page, () => page.reload());

@@ -12,7 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { openPhonePage, shareBrowser } from './browser.mjs';
-import { startFirebaseSite } from './firebaseSite.mjs';
+import { keptEntries, startFirebaseSite, waitForKeptCopy } from './firebaseSite.mjs';
 
 const CONFERENCE = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -54,28 +54,7 @@ after(async () => {
   await site?.close();
 });
 
-/** Reads or writes the app's kept copy in the page's IndexedDB. */
-const keptEntries = (page) =>
-  page.evaluate(
-    (name) =>
-      new Promise((resolve, reject) => {
-        const opening = indexedDB.open(name);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve({});
-          const store = db.transaction('entries').objectStore('entries');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(
-              Object.fromEntries(keys.result.map((key, index) => [key, values.result[index]])),
-            );
-        };
-      }),
-    KEPT_DATABASE,
-  );
-
+/** Writes one entry of the app's kept copy in the page's IndexedDB. */
 const writeKeptEntry = (page, key, value) =>
   page.evaluate(
     ([name, entryKey, entryValue]) =>
@@ -113,20 +92,7 @@ async function openedOnceOnline() {
   const opened = await openPhone();
   await opened.page.goto(site.url);
   await opened.page.locator(FIRST_SESSION_ROW).first().waitFor({ timeout: 30_000 });
-  await opened.page.waitForFunction(
-    async ([name, key]) =>
-      new Promise((resolve) => {
-        const opening = indexedDB.open(name);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(false);
-          const reading = db.transaction('entries').objectStore('entries').get(key);
-          reading.onsuccess = () => resolve(reading.result !== undefined);
-        };
-      }),
-    [KEPT_DATABASE, KEPT_ABOUT],
-    { timeout: 20_000, polling: 200 },
-  );
+  await waitForKeptCopy(opened.page);
   return opened;
 }
 
@@ -306,9 +272,11 @@ describe('the firebase mode without a network', () => {
       async () => {
         const { context, page, uncaught } = await openedOnceOnline();
         try {
+          // Damaged once the app is closed, so that nothing it still had under way writes over it.
+          await page.goto(new URL('manifest.webmanifest', site.url).href);
           await writeKeptEntry(page, key, value);
           await withServersStopped(async () => {
-            await page.reload();
+            await page.goto(site.url);
             await page.locator(FIRST_SESSION_ROW).first().waitFor({ timeout: 20_000 });
             await page.getByText(SNAPSHOT_LINE).first().waitFor({ timeout: 20_000 });
             const left = Object.keys(await keptEntries(page)).filter((name) =>

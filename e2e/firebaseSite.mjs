@@ -192,3 +192,42 @@ export function startFirebaseSite() {
   })();
   return shared;
 }
+
+const KEPT_DATABASE = 'nodara-kept';
+
+/** The app's kept copy in the page's IndexedDB, entry by entry (key to stored text). */
+export function keptEntries(page) {
+  return page.evaluate(
+    (name) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            return resolve({});
+          }
+          const store = db.transaction('entries').objectStore('entries');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            db.close();
+            resolve(
+              Object.fromEntries(keys.result.map((key, index) => [key, values.result[index]])),
+            );
+          };
+        };
+      }),
+    KEPT_DATABASE,
+  );
+}
+
+/** Waits until the app has kept the conference (the entry that dates the copy is written last). */
+export async function waitForKeptCopy(page, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!('nodara.kept/about' in (await keptEntries(page)))) {
+    if (Date.now() > deadline) throw new Error(`no kept copy within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
