@@ -26,6 +26,8 @@ export function startDelayingProxy({
   // When each connection and each exchange began (ms since the epoch).
   let connections = [];
   let exchanges = [];
+  // A reset starts a new count: exchanges on connections made before it are not in it.
+  let epoch = 0;
   const open = new Set();
 
   /** Writes each chunk `delay` after it came, never before the one that came before it. */
@@ -43,6 +45,7 @@ export function startDelayingProxy({
 
   const server = net.createServer((client) => {
     connections.push(Date.now());
+    const madeIn = epoch;
     open.add(client);
     const upstream = net.connect({ host: '127.0.0.1', port: targetPort });
     open.add(upstream);
@@ -51,7 +54,7 @@ export function startDelayingProxy({
     const toUpstream = delayedWriter(upstream);
     const toClient = delayedWriter(client);
     client.on('data', (chunk) => {
-      if (!clientTurn) exchanges.push(Date.now());
+      if (!clientTurn && madeIn === epoch) exchanges.push(Date.now());
       clientTurn = true;
       toUpstream(chunk);
     });
@@ -88,6 +91,7 @@ export function startDelayingProxy({
           exchanges: exchanges.filter((at) => at < before).length,
         }),
         resetCounts: () => {
+          epoch += 1;
           connections = [];
           exchanges = [];
         },
