@@ -195,3 +195,21 @@ describe('round trips of the record set-up', () => {
     await expect(signingIn).resolves.toBeNull();
   });
 });
+
+test.each([
+  ['a first run', false],
+  ['a later run', true],
+])(
+  'on %s the set-up hands back the calendar as stored, so a start need not read it',
+  async (_name, later) => {
+    const storage = createMemoryStorage();
+    if (later) {
+      await restart(storage).getOrCreateUser();
+      await UserCalendarModel.starItem('s1');
+      await flush();
+    }
+    const { calendar } = await restart(storage).getOrCreateAttendee();
+    expect(calendar).toEqual(await UserCalendarModel.getObjects());
+    expect(calendar.scheduleItems ?? {}).toEqual(later ? { s1: true } : {});
+  },
+);

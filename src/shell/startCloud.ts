@@ -1,4 +1,5 @@
 import type { BackendAuth, DatabaseData } from '../backend/backend';
+import type { UserCalendar } from '../backend/records';
 import { readKeptConference } from '../backend/offline/keptConference';
 import { installOfflineStorage } from '../backend/offline/offlineStorage';
 import { checkProgramme, type Programme } from '../backend/offline/programme';
@@ -65,6 +66,7 @@ export async function startCloud(): Promise<AppStore> {
     },
     startOnline: () => {
       let started: ReturnType<typeof startAppStore> | null = null;
+      let calendar: UserCalendar | undefined;
       return runStartup<AppStore, Awaited<ReturnType<typeof services.auth.getOrCreateUser>>>(
         {
           connectBackend: async () => {
@@ -73,9 +75,14 @@ export async function startCloud(): Promise<AppStore> {
             // reads go as soon as there is an account, beside the set-up of its records.
             started = startAppStore(signedInOnce(backend.auth));
           },
-          getOrCreateUser: () => unlessAbandoned(() => services.auth.getOrCreateUser()),
+          getOrCreateUser: () =>
+            unlessAbandoned(async () => {
+              const attendee = await services.auth.getOrCreateAttendee();
+              calendar = attendee.calendar;
+              return attendee.user;
+            }),
           createStore: () =>
-            unlessAbandoned(() => (started ?? startAppStore(Promise.resolve())).complete()),
+            unlessAbandoned(() => (started ?? startAppStore(Promise.resolve())).complete(calendar)),
           // The caller shows the store it chooses; these run once it has.
           restoreNotifications: () => undefined,
           recordUser: (ready, user) => void ready.dispatch(setUser(user)),

@@ -160,6 +160,20 @@ describe('startAppStore: the programme beside the record set-up', () => {
     expect(store.getState().schedule.userCalendar).toMatchObject({ scheduleItems: { i1: true } });
   });
 
+  it('takes the calendar the set-up hands over instead of reading it again', async () => {
+    const { reads, read } = backendWithHeldReads();
+    const started = startAppStore(Promise.resolve());
+    await settle();
+    const completed = started.complete({ id: 'c1', userID: 'u1', scheduleItems: { i1: true } });
+    await settle();
+    expect(reads.map((r) => r.path)).not.toContain('userCalendar/u1');
+    ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'].forEach((path) =>
+      read(path).answer(null),
+    );
+    const store = await completed;
+    expect(store.getState().schedule.userCalendar).toMatchObject({ scheduleItems: { i1: true } });
+  });
+
   it('fails its completion with a programme read that was refused before it was asked for', async () => {
     const { read } = backendWithHeldReads();
     const started = startAppStore(Promise.resolve());
