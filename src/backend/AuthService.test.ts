@@ -153,3 +153,63 @@ describe('a failed sign-in', () => {
     expect(listening.size).toBe(1);
   });
 });
+
+describe('round trips of the record set-up', () => {
+  /**
+   * Holds every database call of `method` on an attendee record until released, noting the paths
+   * asked for; the embedded sign-in's own look-ups pass.
+   */
+  function holdCalls(method: 'readOnce' | 'set') {
+    const database = getActiveBackend().database;
+    const original = database[method].bind(database) as (...args: unknown[]) => Promise<unknown>;
+    const paths: string[] = [];
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(database, method).mockImplementation((async (...args: unknown[]) => {
+      const path = String(args[0]);
+      if (!/^(nodarauser|userCalendar)\//.test(path)) return original(...args);
+      paths.push(path);
+      await gate;
+      return original(...args);
+    }) as never);
+    return { paths, release };
+  }
+
+  test.each([
+    ['reads', 'readOnce' as const],
+    ['first-run writes', 'set' as const],
+  ])('the account and calendar %s go side by side', async (_name, method) => {
+    const service = restart(createMemoryStorage());
+    const held = holdCalls(method);
+    const signingIn = service.getOrCreateUser();
+    for (let turn = 0; turn < 10; turn += 1) await flush();
+
+    // Each waits for the same answer; one after the other, the second would not be asked yet.
+    expect(held.paths.map((path) => path.split('/')[0]).sort()).toEqual([
+      'nodarauser',
+      'userCalendar',
+    ]);
+    held.release();
+    await expect(signingIn).resolves.toBeNull();
+  });
+});
+
+test.each([
+  ['a first run', false],
+  ['a later run', true],
+])(
+  'on %s the set-up hands back the calendar as stored, so a start need not read it',
+  async (_name, later) => {
+    const storage = createMemoryStorage();
+    if (later) {
+      await restart(storage).getOrCreateUser();
+      await UserCalendarModel.starItem('s1');
+      await flush();
+    }
+    const { calendar } = await restart(storage).getOrCreateAttendee();
+    expect(calendar).toEqual(await UserCalendarModel.getObjects());
+    expect(calendar.scheduleItems ?? {}).toEqual(later ? { s1: true } : {});
+  },
+);

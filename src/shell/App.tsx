@@ -24,6 +24,7 @@ import { startupFailureMessage } from './startupMessage';
 import { LaunchView } from './LaunchView';
 import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
+import { noteFirstScreenDrawn } from './firstScreen';
 import { startWebApp } from './webApp/startWebApp';
 import { debugLog } from '../core/debugLog';
 
@@ -122,10 +123,13 @@ export default function App() {
   }, [start]);
 
   // The first screen, or the message in its place, is drawn: now the browser build may set up its
-  // offline worker, without delaying either.
+  // offline worker, and the cloud mode connect behind a programme kept on the device, without
+  // delaying either.
   const firstScreenShown = fontsSettled && (store !== null || phase.name === 'failed');
   useEffect(() => {
-    if (firstScreenShown) startWebApp();
+    if (!firstScreenShown) return;
+    noteFirstScreenDrawn();
+    startWebApp();
   }, [firstScreenShown]);
 
   let content: ReactElement;

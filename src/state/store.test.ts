@@ -1,7 +1,7 @@
 import { setActiveBackend } from '../backend/activeBackend';
 import type { Backend, DatabaseData } from '../backend/backend';
 import { startLocalTestBackend } from '../backend/local/testBackend';
-import { createAppStore, getAppStore } from './store';
+import { createAppStore, getAppStore, startAppStore } from './store';
 
 type PendingRead = {
   path: string;
@@ -134,5 +134,52 @@ describe('createAppStore over the embedded backend', () => {
     expect(schedule.speakers.all).toEqual(['s2']);
     expect(schedule.scheduleItems.byID.i1).toMatchObject({ title: 'Keynote' });
     expect(schedule.userCalendar).toEqual({});
+  });
+});
+
+describe('startAppStore: the programme beside the record set-up', () => {
+  it('reads the programme once signed in without waiting for the records, and the calendar only when completed', async () => {
+    const { reads, read } = backendWithHeldReads();
+    let signIn: () => void = () => undefined;
+    const started = startAppStore(new Promise((resolve) => (signIn = resolve)));
+    await settle();
+    expect(reads).toEqual([]);
+
+    signIn();
+    await settle();
+    const programme = ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'];
+    expect(reads.map((r) => r.path)).toEqual(programme);
+
+    const completed = started.complete();
+    await settle();
+    expect(reads.map((r) => r.path)).toEqual([...programme, 'userCalendar/u1']);
+    programme.forEach((path) => read(path).answer(null));
+    read('userCalendar/u1').answer({ id: 'c1', userID: 'u1', scheduleItems: { i1: true } });
+    const store = await completed;
+    expect(store).toBe(getAppStore());
+    expect(store.getState().schedule.userCalendar).toMatchObject({ scheduleItems: { i1: true } });
+  });
+
+  it('takes the calendar the set-up hands over instead of reading it again', async () => {
+    const { reads, read } = backendWithHeldReads();
+    const started = startAppStore(Promise.resolve());
+    await settle();
+    const completed = started.complete({ id: 'c1', userID: 'u1', scheduleItems: { i1: true } });
+    await settle();
+    expect(reads.map((r) => r.path)).not.toContain('userCalendar/u1');
+    ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'].forEach((path) =>
+      read(path).answer(null),
+    );
+    const store = await completed;
+    expect(store.getState().schedule.userCalendar).toMatchObject({ scheduleItems: { i1: true } });
+  });
+
+  it('fails its completion with a programme read that was refused before it was asked for', async () => {
+    const { read } = backendWithHeldReads();
+    const started = startAppStore(Promise.resolve());
+    await settle();
+    read('speaker').refuse('PERMISSION_DENIED');
+    await settle();
+    await expect(started.complete()).rejects.toBe('PERMISSION_DENIED');
   });
 });

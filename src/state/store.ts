@@ -1,5 +1,7 @@
+import type { UserCalendar } from '../backend/records';
 import { configureAppStore, type AppStore } from './configureAppStore';
-import { loadConferenceData } from './loadConferenceData';
+import { loadAttendeeCalendar, loadConferenceData, loadProgramme } from './loadConferenceData';
+import { rehydrateUserCalendar } from './schedule';
 
 export { configureAppStore, type AppStore } from './configureAppStore';
 export type { AppDispatch, AppThunk, RootState } from './types';
@@ -29,4 +31,29 @@ export async function createAppStore(): Promise<AppStore> {
   appStore = store;
   await rehydrateStore();
   return store;
+}
+
+/**
+ * Creates the app's store and starts its programme reads as soon as `signedIn` settles, beside
+ * the set-up of the attendee's records, which they do not wait for: over a slow network each
+ * round trip one after another is felt. `complete` (called once the records are set up) takes
+ * the attendee's calendar, or reads it, and settles like `createAppStore`, failing with the first
+ * failed read.
+ */
+export function startAppStore(signedIn: Promise<void>): {
+  complete(calendar?: UserCalendar): Promise<AppStore>;
+} {
+  const store = configureAppStore();
+  appStore = store;
+  const programme = signedIn.then(() => loadProgramme(store.dispatch));
+  // Its failure is the start-up's through `complete`, not an unhandled rejection before it.
+  programme.catch(() => undefined);
+  return {
+    // The set-up hands over the calendar it has just read or made: no second read of it.
+    complete: (calendar) => {
+      if (calendar) store.dispatch(rehydrateUserCalendar(calendar));
+      const attendee = calendar ? Promise.resolve() : loadAttendeeCalendar(store.dispatch);
+      return Promise.all([programme, attendee]).then(() => store);
+    },
+  };
 }

@@ -16,6 +16,11 @@ export interface DatabaseServer {
   setRules(rules: object): void;
   /** The whole tree as stored, bypassing the rules. */
   getValue(path?: string): Promise<DatabaseData>;
+  /**
+   * Writes as the organisers' tooling does, past the rules; listening clients are told. The rules
+   * keep reading the data as it was (enough for a changed title or time, not for a new session).
+   */
+  setValue(path: string, value: DatabaseData): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -40,6 +45,7 @@ interface ServerInternals {
   baseRef: {
     child(path: string): {
       once(event: 'value', cb: (snap: { val(): DatabaseData }) => void): void;
+      set(value: DatabaseData): Promise<void>;
     };
     once(event: 'value', cb: (snap: { val(): DatabaseData }) => void): void;
   };
@@ -84,6 +90,12 @@ export async function start(options: DatabaseServerOptions = {}): Promise<Databa
         const ref = path ? internals.baseRef.child(path) : internals.baseRef;
         ref.once('value', (snap) => resolve(snap.val()));
       }),
+    // The server's own store never hears back from a server of its own, so the write's promise
+    // never settles; its listeners (every client's) have been told once the call returns.
+    setValue: (path, value) => {
+      void internals.baseRef.child(path).set(value);
+      return Promise.resolve();
+    },
     close: async () => {
       await server.close();
       await internals.app.delete();

@@ -37,10 +37,15 @@ export class UserCalendarModel extends CalendarBase {
     dispatch(actionCreator(calendar));
   }
 
-  static async create(): Promise<void> {
+  /**
+   * Creates an empty calendar for the signed-in attendee and completes with it as a read would
+   * give it back: the database keeps no empty map, so without its stars.
+   */
+  static async create(): Promise<UserCalendar> {
     const uid = BaseModel.getUID();
     const calendar: UserCalendar = { id: randomUuid(), userID: uid, scheduleItems: {} };
-    return BaseModel.createObject(PATH, uid, calendar);
+    await BaseModel.createObject(PATH, uid, calendar);
+    return { id: calendar.id, userID: uid };
   }
 
   /** Always writes the signed-in attendee's calendar; the first argument is not used. */

@@ -1,4 +1,4 @@
-import { getActiveBackend } from '../../backend/activeBackend';
+import { whenBackendActive } from '../../backend/activeBackend';
 import { Config, getBackendMode } from '../../core/config';
 import { debugLog } from '../../core/debugLog';
 import {
@@ -18,9 +18,11 @@ const hasNotificationApi = () => typeof Notification !== 'undefined';
 const cloudSource: NotificationSource = (listener) => {
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
-  Promise.resolve()
-    .then(() => {
-      const cloud = getActiveBackend().cloudMessaging;
+  // On a start from the kept copy the screens, and this listener, come before the backend.
+  whenBackendActive()
+    .then((backend) => {
+      if (stopped) return () => undefined;
+      const cloud = backend.cloudMessaging;
       if (!cloud) throw new Error('this backend has no cloud messaging');
       return cloud.subscribe(listener);
     })
@@ -64,7 +66,7 @@ function createBrowserMessaging(): MessagingClient {
       if (answer !== 'granted') throw new Error('notifications refused');
       if (getBackendMode() === 'firebase') {
         // Registering needs the permission: now that it is given, the page can be reached.
-        void getActiveBackend().cloudMessaging?.register();
+        void whenBackendActive().then((backend) => backend.cloudMessaging?.register());
       }
     },
     // After a refusal a page may not ask again; only the browser's site settings can allow it.
