@@ -18,7 +18,6 @@ import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { openLaunchAddress } from './navigation/useBrowserHistory';
 import { connectConfiguredBackend } from './platform/connectBackend';
-import { startCloud } from './startCloud';
 import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
 import { LaunchView } from './LaunchView';
@@ -65,14 +64,18 @@ export default function App() {
     const started =
       getBackendMode() === 'firebase'
         ? // The cloud mode shows the programme kept on the device at once, and signs in behind it.
-          startCloud().then((ready) => {
-            restoreNotifications(ready);
-            if (!isCurrent()) return;
-            // A reload or a typed address shows its screen from the first drawing of the stack.
-            openLaunchAddress(ready);
-            setStore(ready);
-            colourStatusBar();
-          })
+          // Its code (the kept copy, the outbox, the cloud's follow-up) comes as a chunk of its own,
+          // so the embedded mode's first screen does not carry it.
+          import('./startCloud')
+            .then(({ startCloud }) => startCloud())
+            .then((ready) => {
+              restoreNotifications(ready);
+              if (!isCurrent()) return;
+              // A reload or a typed address shows its screen from the first drawing of the stack.
+              openLaunchAddress(ready);
+              setStore(ready);
+              colourStatusBar();
+            })
         : runStartup<AppStore, NodaraUser>(
             {
               connectBackend: () => connectConfiguredBackend(),
