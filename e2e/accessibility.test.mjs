@@ -127,6 +127,8 @@ for (const [size, viewport] of SIZES) {
         await checkScreen(page, 'starred-empty', size, 'Starred');
 
         await homeTab(page, 'Schedule').click();
+        await dayTab(page, DAYS[0]).click();
+        await page.getByRole('region', { name: DAYS[0] }).waitFor();
         for (const session of [KEYNOTE, WORKSHOP, LOW_VISION]) await star(page, session);
         await homeTab(page, 'Starred').click();
         await page.getByRole('button', { name: 'Add starred sessions to calendar' }).waitFor();
@@ -258,6 +260,22 @@ describe('focus on a phone', () => {
     });
   const waitForFocusOn = (page, tag) =>
     page.waitForFunction((tag) => document.activeElement?.tagName === tag, tag, { timeout: 5_000 });
+  // A press that lands while a screen is still sliding in opens nothing, as on a phone: the
+  // keyboard steps wait until the card of `route` has come to rest.
+  const cardAtRest = (page, route) =>
+    page.waitForFunction(
+      (route) => {
+        let node = document.querySelector(`[data-testid="stack-card-${route}"]`);
+        if (!node) return false;
+        for (; node; node = node.parentElement) {
+          const { transform } = getComputedStyle(node);
+          if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+        }
+        return true;
+      },
+      route,
+      { timeout: 5_000 },
+    );
 
   test('moves to a pushed screen’s title and back to the control that opened it', async () => {
     const context = await browser.newContext({
@@ -272,6 +290,7 @@ describe('focus on a phone', () => {
       await row(page, PANEL).tap();
       await waitForFocusOn(page, 'H1');
       assert.deepEqual(await focused(page), { tag: 'H1', name: 'October 18 11:30 AM' });
+      await cardAtRest(page, 'EventDetails');
 
       // By keyboard, one screen deeper and back out again.
       const speaker = speakerButtons(page, PANEL).nth(1);
@@ -281,6 +300,7 @@ describe('focus on a phone', () => {
       await title(page).getByText('Speakers').waitFor();
       await waitForFocusOn(page, 'H1');
       assert.deepEqual(await focused(page), { tag: 'H1', name: 'Speakers' });
+      await cardAtRest(page, 'EventSpeakers');
 
       await page.getByRole('button', { name: 'Back' }).focus();
       await page.keyboard.press('Enter');

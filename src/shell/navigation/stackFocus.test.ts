@@ -7,8 +7,25 @@ const survey = route('survey');
 
 describe('focusMoveFor', () => {
   test.each([
-    ['the first drawing', [], [home], { kind: 'pushed', opener: undefined, screen: 'home' }],
-    ['a push', [home], [home, details], { kind: 'pushed', opener: 'home', screen: 'details' }],
+    [
+      'the first drawing',
+      [],
+      [home],
+      { kind: 'pushed', opener: undefined, screen: 'home', titleFocus: true },
+    ],
+    [
+      'a push',
+      [home],
+      [home, details],
+      { kind: 'pushed', opener: 'home', screen: 'details', titleFocus: true },
+    ],
+    // The search's field takes the focus as it opens; the title leaves it there.
+    [
+      'a push of the search',
+      [home],
+      [home, { key: 'search-1', name: 'Search' }],
+      { kind: 'pushed', opener: 'home', screen: 'search-1', titleFocus: false },
+    ],
     ['a pop', [home, details], [home], { kind: 'popped', screen: 'home' }],
     ['two popped at once', [home, details, survey], [home], { kind: 'popped', screen: 'home' }],
     // The browser's history may put a new screen in place of the top one.
@@ -16,7 +33,7 @@ describe('focusMoveFor', () => {
       'a replaced top',
       [home, details],
       [home, survey],
-      { kind: 'pushed', opener: 'details', screen: 'survey' },
+      { kind: 'pushed', opener: 'details', screen: 'survey', titleFocus: true },
     ],
     [
       'the same top, new parameters',

@@ -61,7 +61,8 @@ export function useStackFocus(routes: readonly StackRoute[]): (key: string) => S
       if (move.opener !== undefined && control !== undefined) {
         openers.current.set(move.opener, control);
       }
-      focusTitle(move.screen);
+      if (move.titleFocus) focusTitle(move.screen);
+      else awaitedTitle.current = null;
       return;
     }
 
