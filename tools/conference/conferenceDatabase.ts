@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { cert, deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getDatabase } from 'firebase-admin/database';
 
+import { UsageError } from './command';
+
 /**
  * The organisers' way into the Realtime Database: the Admin SDK, which passes the rules, with a
  * service account for a cloud project or unsigned for a database emulator (the local one in
@@ -33,23 +35,24 @@ export function databaseNamespace(databaseUrl: string): string {
   return url.searchParams.get('ns') ?? url.hostname.split('.')[0]!;
 }
 
+/** The connection a command's options name; a missing or malformed one is a usage error. */
 export function connectionOptions(values: {
   'database-url'?: string;
   'service-account'?: string;
   emulator?: string;
 }): ConnectionOptions {
   const databaseUrl = values['database-url'];
-  if (!databaseUrl) throw new Error('give --database-url');
+  if (!databaseUrl) throw new UsageError('give --database-url');
   try {
     new URL(databaseUrl);
   } catch {
-    throw new Error(`--database-url "${databaseUrl}" is not a URL`);
+    throw new UsageError(`--database-url "${databaseUrl}" is not a URL`);
   }
   if (!values['service-account'] === !values.emulator) {
-    throw new Error('give either --service-account FILE or --emulator HOST:PORT');
+    throw new UsageError('give either --service-account FILE or --emulator HOST:PORT');
   }
   if (values.emulator && !/^[^:\s]+:\d+$/.test(values.emulator)) {
-    throw new Error(`--emulator "${values.emulator}" is not HOST:PORT`);
+    throw new UsageError(`--emulator "${values.emulator}" is not HOST:PORT`);
   }
   return {
     databaseUrl,

@@ -25,12 +25,7 @@ export const exportCommand: Command = {
     }
     const [dir, ...extra] = positionals;
     if (!dir || extra.length > 0) throw new UsageError('give exactly one directory');
-    let connection;
-    try {
-      connection = connectionOptions(values);
-    } catch (error) {
-      throw new UsageError((error as Error).message);
-    }
+    const connection = connectionOptions(values);
     const database = connectDatabase(connection);
     try {
       const files = await readConference(database);

@@ -43,12 +43,7 @@ export const loadCommand: Command = {
     }
     const [dir, ...extra] = positionals;
     if (!dir || extra.length > 0) throw new UsageError('give exactly one directory');
-    let connection;
-    try {
-      connection = connectionOptions(values);
-    } catch (error) {
-      throw new UsageError((error as Error).message);
-    }
+    const connection = connectionOptions(values);
     const problems = validateDirectory(dir, values.pictures ?? dir);
     if (reportProblems(problems, output)) {
       output.err('Nothing loaded.');

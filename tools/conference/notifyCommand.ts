@@ -101,12 +101,7 @@ export function notifyCommandWith(makeSender: SenderFactory = getMessaging): Com
       if (!values['service-account'] && !values.emulator) {
         throw new UsageError('give --local, or --database-url and --service-account');
       }
-      let connection;
-      try {
-        connection = connectionOptions(values);
-      } catch (error) {
-        throw new UsageError((error as Error).message);
-      }
+      const connection = connectionOptions(values);
       const database = connectDatabase(connection);
       try {
         const tokens = keptTokens(await database.read(TOKENS_PATH));
