@@ -11,7 +11,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { blockingViolations } from './axe.mjs';
-import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
+import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, scrollToRow, shareBrowser } from './browser.mjs';
 import { speakerButtons } from './sampleConference.mjs';
 
 const COMPUTER_VIEWPORT = { width: 1280, height: 800 };
@@ -57,21 +57,12 @@ const row = (page, name, rest = '') =>
 /** The label a row sets over its own words, if any: there should be none. */
 const rowLabel = (page, name) => row(page, name).first().getAttribute('aria-label');
 
-/**
- * Stars a session of the day shown. The list draws its rows as they near the window, so it is
- * scrolled down until the session's star is there.
- */
+/** Stars a session of the first day, scrolling down to it. */
 async function star(page, title) {
-  const button = page.getByRole('switch', { name: `Star ${title}` });
-  for (let step = 0; step < 40 && (await button.count()) === 0; step += 1) {
-    await page
-      .getByRole('region', { name: DAYS[0] })
-      .getByTestId('schedule-list')
-      .evaluate((list) => {
-        list.scrollTop += list.clientHeight / 2;
-      });
-    await page.waitForTimeout(100);
-  }
+  const button = await scrollToRow(
+    page.getByRole('region', { name: DAYS[0] }).getByTestId('schedule-list'),
+    page.getByRole('switch', { name: `Star ${title}` }),
+  );
   await button.click();
   await page.getByRole('switch', { name: `Unstar ${title}` }).waitFor();
 }

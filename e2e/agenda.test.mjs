@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import ICAL from 'ical.js';
 
-import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
+import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, scrollToRow, shareBrowser } from './browser.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const sessions = Object.values(
@@ -285,7 +285,8 @@ describe('the Starred tab', () => {
           const day = title.startsWith('Morning') ? dayPage(page, 1) : schedule;
           if (day !== schedule)
             await page.getByRole('tab', { name: 'October 19', exact: true }).click();
-          await day.getByRole('switch', { name: `Star ${title}` }).click();
+          const star = day.getByRole('switch', { name: `Star ${title}` });
+          await (await scrollToRow(day.getByTestId('schedule-list'), star)).click();
           await day.getByRole('switch', { name: `Unstar ${title}` }).waitFor();
         }
         await homeTab(page, 'Starred').click();

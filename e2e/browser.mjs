@@ -94,3 +94,32 @@ export async function openPhonePage(browser, options = {}) {
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page, errors };
 }
+
+/**
+ * Scrolls a windowed list until `target` (something inside one of its rows) is drawn, brings it to
+ * the middle of the list and returns it. The list draws only the rows near what it shows, and how
+ * many depends on the measured heights of the rows, so a row near the end of that window may be
+ * drawn at first and dropped when the text font arrives; one in the middle stays drawn.
+ */
+export async function scrollToRow(list, target, { steps = 40 } = {}) {
+  for (let step = 0; step < steps; step += 1) {
+    if ((await target.count()) > 0) {
+      try {
+        await target.evaluate(
+          (node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }),
+          undefined,
+          { timeout: 1_000 },
+        );
+        return target;
+      } catch {
+        // Dropped while the list measured its rows: look for it again.
+      }
+    } else {
+      await list.evaluate((node) => {
+        node.scrollTop += node.clientHeight / 2;
+      });
+    }
+    await list.page().waitForTimeout(100);
+  }
+  throw new Error(`Scrolled the list ${steps} times without reaching ${target}`);
+}
