@@ -201,11 +201,14 @@ for (const [size, viewport] of SIZES) {
     });
 
     test('a screen that fails to draw passes as well, its message as the title', async () => {
-      const { context, page } = await openApp(viewport);
+      const { context, page } = await openApp(viewport, {
+        // The screens after the first come as one chunk, fetched as soon as the first screen is
+        // idle: without it the Info tab cannot draw.
+        beforeStart: (page) =>
+          page.route('**/_expo/static/js/**/onDemandScreens-*.js', (route) => route.abort()),
+      });
       try {
         await homeTab(page, 'Info').waitFor({ timeout: 20_000 });
-        // The screens after the first come as one chunk: without it the Info tab cannot draw.
-        await page.route('**/_expo/static/js/**/onDemandScreens-*.js', (route) => route.abort());
         await homeTab(page, 'Info').click();
         await page.getByRole('button', { name: 'Go to the schedule' }).waitFor({ timeout: 10_000 });
         await checkScreen(page, 'screen-fault', size, 'Something went wrong on this screen.');
