@@ -28,8 +28,14 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // valibot's one module exports all its builders in one list, which the web export cannot shake.
-    plugins: [[require('./tools/babel/exportListAsBindings'), { packages: ['valibot'] }]],
+    // valibot's, react-redux's and reselect's single modules export everything in one list, which
+    // the web export cannot shake.
+    plugins: [
+      [
+        require('./tools/babel/exportListAsBindings'),
+        { packages: ['valibot', 'react-redux', 'reselect'] },
+      ],
+    ],
     env: { test: { plugins: [dynamicImportToRequire] } },
   };
 };
