@@ -7,7 +7,8 @@ import { Heading } from '../ui/Heading';
 import { Paragraph } from '../ui/Paragraph';
 import { TextLink } from '../ui/TextLink';
 import { theme } from '../ui/theme';
-import { EVENT_DATES, EVENT_NAME, FAQ, SOCIAL, VENUE_NAME, WIFI } from './eventInfoContent';
+import { EVENT_DATES, EVENT_NAME, VENUE_NAME } from './eventIdentity';
+import { FAQ, SOCIAL, WIFI } from './eventInfoContent';
 import { InfoRow } from './InfoRow';
 import { KEYBOARD_SCROLLABLE } from '../ui/keyboardScrollable';
 

@@ -1,11 +1,9 @@
 /**
- * The event's practical information, shown on the FAQ page. It is fixed content of this edition:
- * the dates match the programme in assets/conference (18 and 19 October 2027, doors at 9:00).
+ * The event's practical information, shown on the FAQ page. It is fixed content of this edition,
+ * written for the programme in assets/conference (doors at 9:00 on both days).
  */
 
-export const EVENT_NAME = 'Nodara';
-export const EVENT_DATES = 'October 18-19, 2027';
-export const VENUE_NAME = 'Harbor Light Hall, Brooklyn';
+import { EVENT_NAME } from './eventIdentity';
 
 export const WIFI = {
   network: EVENT_NAME,

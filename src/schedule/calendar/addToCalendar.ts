@@ -1,4 +1,5 @@
 import { showNotice } from '../../core/notice';
+import { EVENT_NAME, VENUE_NAME } from '../../info/eventIdentity';
 import type { CalendarFiles } from './calendarFiles';
 import type { CalendarSession } from './calendarText';
 
@@ -16,7 +17,7 @@ export async function addToCalendar(
 ): Promise<void> {
   try {
     const { calendarText } = await import('./calendarText');
-    const contents = calendarText(sessions);
+    const contents = calendarText(sessions, { event: EVENT_NAME, venue: VENUE_NAME });
     if (contents === null) {
       showNotice(NOTHING_TO_ADD, { tone: 'failure' });
       return;

@@ -1,7 +1,10 @@
 import ICAL from 'ical.js';
 
-import { VENUE_NAME } from '../../info/eventInfoContent';
-import { calendarText, type CalendarSession } from './calendarText';
+import { calendarText as calendarTextFor, type CalendarSession } from './calendarText';
+
+const VENUE_NAME = 'Harbor Light Hall, Brooklyn';
+const calendarText = (sessions: CalendarSession[]) =>
+  calendarTextFor(sessions, { event: 'Nodara', venue: VENUE_NAME });
 
 const entry = (id: string, fields: Partial<CalendarSession> = {}): CalendarSession => ({
   id,

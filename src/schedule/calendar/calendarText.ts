@@ -1,8 +1,10 @@
 import { createEvents, type EventAttributes } from 'ics';
 
-import { EVENT_NAME, VENUE_NAME } from '../../info/eventInfoContent';
 import { instantMs } from '../derivations/instantMs';
 import { ensureRandomSource } from './randomSource';
+
+/** Whose calendar it is: the event's name, and the venue every stage is at. */
+export type CalendarNames = { event: string; venue: string };
 
 export type CalendarSession = {
   id: string;
@@ -18,7 +20,7 @@ export type CalendarSession = {
  * Times are written in UTC: every calendar app shows them in the attendee's own zone, and a file
  * needs no zone rules of its own that could go stale.
  */
-function eventOf(session: CalendarSession): EventAttributes | null {
+function eventOf(session: CalendarSession, names: CalendarNames): EventAttributes | null {
   const startMs = instantMs(session.startTime);
   const endMs = instantMs(session.endTime);
   if (!Number.isFinite(startMs) || !Number.isFinite(endMs) || endMs < startMs) return null;
@@ -32,10 +34,10 @@ function eventOf(session: CalendarSession): EventAttributes | null {
     end: endMs,
     endInputType: 'utc',
     endOutputType: 'utc',
-    location: `${session.stageName}, ${VENUE_NAME}`,
+    location: `${session.stageName}, ${names.venue}`,
     description: [session.description, session.address].filter(Boolean).join('\n\n'),
     url: session.address,
-    calName: EVENT_NAME,
+    calName: names.event,
     productId: 'nodara/agenda',
   };
 }
@@ -44,13 +46,16 @@ function eventOf(session: CalendarSession): EventAttributes | null {
  * One iCalendar file of the sessions given, null when none has times a calendar can hold.
  * Throws when the calendar library refuses the events.
  */
-export function calendarText(sessions: readonly CalendarSession[]): string | null {
-  const events = sessions.flatMap((session) => eventOf(session) ?? []);
+export function calendarText(
+  sessions: readonly CalendarSession[],
+  names: CalendarNames,
+): string | null {
+  const events = sessions.flatMap((session) => eventOf(session, names) ?? []);
   if (events.length === 0) return null;
   ensureRandomSource();
   const { error, value } = createEvents(events, {
     productId: 'nodara/agenda',
-    calName: EVENT_NAME,
+    calName: names.event,
   });
   if (error || value === null) throw error ?? new Error('No calendar was written.');
   return value;
