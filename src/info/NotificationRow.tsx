@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Heading } from '../ui/Heading';
 import { Paragraph } from '../ui/Paragraph';
 import { theme } from '../ui/theme';
-import { timeAgo } from './notificationTimes';
+import { useTimeAgo } from '../ui/useTimeAgo';
 
 export type NotificationRowProps = {
   timestamp: string;
@@ -17,10 +17,12 @@ export type NotificationRowProps = {
  * worked out when the row is drawn; an unchanged row is not redrawn, so it does not tick on.
  */
 function NotificationRowView({ timestamp, title = '', body = '' }: NotificationRowProps) {
+  // Fetched with the Info tab's code, so it is there as the list first draws.
+  const timeAgo = useTimeAgo();
   return (
     <View style={styles.row}>
       <Heading fontSize={15} style={styles.time}>
-        {timeAgo(timestamp)}
+        {timeAgo?.(timestamp) ?? ''}
       </Heading>
       {title !== '' ? (
         <Paragraph small style={styles.text}>

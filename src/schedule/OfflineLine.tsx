@@ -5,6 +5,7 @@ import type { OfflineState } from '../state/offlineState';
 import { AppText } from '../ui/AppText';
 import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
+import { useTimeAgo } from '../ui/useTimeAgo';
 import { offlineLineText } from './offlineLineText';
 
 /** "2 minutes ago" would read the same for an hour without a clock that moves on. */
@@ -23,10 +24,13 @@ function ShownLine({ state }: { state: OfflineState }) {
     const timer = setInterval(() => setNow(Date.now()), REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
+  const timeAgo = useTimeAgo(now);
+  // The line waits the moment the wording's code takes to arrive, rather than show half of it.
+  if (timeAgo === null) return null;
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" testID="offline-line">
       <AppText style={styles.text} numberOfLines={2}>
-        {offlineLineText(state, now)}
+        {offlineLineText(state, now, timeAgo)}
       </AppText>
     </View>
   );

@@ -155,7 +155,9 @@ describe('the offline line', () => {
       );
       store.dispatch(setOffline(true));
     });
-    expect(screen.getByText('Offline: showing the programme saved 2 hours ago')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Offline: showing the programme saved 2 hours ago'),
+    ).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(programmeLoaded({ origin: 'cloud', savedAt: Date.now(), fresh: true }));

@@ -1,3 +1,4 @@
+import { timeAgo } from '../core/timeAgo';
 import { offlineLineText } from './offlineLineText';
 
 const NOW = Date.UTC(2026, 9, 18, 12);
@@ -26,5 +27,5 @@ test.each([
     'Offline: showing the programme from the app',
   ],
 ] as const)('%s', (_case, state, expected) => {
-  expect(offlineLineText(state, NOW)).toBe(expected);
+  expect(offlineLineText(state, NOW, timeAgo)).toBe(expected);
 });

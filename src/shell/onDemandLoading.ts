@@ -1,3 +1,5 @@
+import { loadTimeAgo } from '../core/timeAgoLoader';
+
 /** The module of every screen after the first (see onDemandScreens.ts). */
 export type OnDemandScreens = typeof import('./onDemandScreens');
 
@@ -12,8 +14,9 @@ let latestFailed = false;
 export function loadOnDemandScreens(): Promise<OnDemandScreens> {
   if (latest === null || latestFailed) {
     latestFailed = false;
-    latest = import('./onDemandScreens').then(
-      (screens) => {
+    // The notifications' "2 hours ago" comes with them, so the Info tab draws whole at once.
+    latest = Promise.all([import('./onDemandScreens'), loadTimeAgo()]).then(
+      ([screens]) => {
         loaded = screens;
         return screens;
       },
