@@ -46,6 +46,18 @@ afterEach(() => {
 });
 
 describe('ScheduleScreen', () => {
+  test('draws the day shown first on its own, and the days beside it once that is on the screen', () => {
+    jest.useFakeTimers();
+    renderScreen(programmeStore(threeDayProgramme()));
+    expect(page(0).getByText('Day 1 talk')).toBeOnTheScreen();
+    expect(page(1).queryByText('Day 2 talk', OFF_SCREEN)).toBeNull();
+
+    act(() => jest.advanceTimersByTime(50));
+    expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(2).getByText('Day 3 talk', OFF_SCREEN)).toBeOnTheScreen();
+    expect(page(0).getByText('Day 1 talk')).toBeOnTheScreen();
+  });
+
   test('the Schedule tab: a tab per day, the Filter button, and each day in sections', async () => {
     renderScreen(programmeStore(threeDayProgramme()));
 
@@ -59,7 +71,8 @@ describe('ScheduleScreen', () => {
     expect(
       within(page(0).getByRole('button', { name: /^Day 1 opening/ })).getByText('MAIN STAGE SOUTH'),
     ).toBeOnTheScreen();
-    expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
+    // The days beside the first follow once it is on the screen.
+    expect(await page(1).findByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
     expect(page(2).getByText('Day 3 opening', OFF_SCREEN)).toBeOnTheScreen();
     expect(screen.queryByText('In the void')).toBeNull();
   });
@@ -117,7 +130,8 @@ describe('ScheduleScreen', () => {
     expect(
       page(0).getByText("You haven't starred any sessions for October\u00a018."),
     ).toBeOnTheScreen();
-    expect(page(1).getByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
+    // The days beside the first follow once it is on the screen.
+    expect(await page(1).findByText('Day 2 talk', OFF_SCREEN)).toBeOnTheScreen();
     expect(page(1).getByText('2:05 PM', OFF_SCREEN)).toBeOnTheScreen();
     expect(page(1).queryByText('Day 2 opening', OFF_SCREEN)).toBeNull();
     expect(

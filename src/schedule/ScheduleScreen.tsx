@@ -6,6 +6,7 @@ import { Pager, type PagerHandle } from '../ui/Pager';
 import type { HeaderTab } from '../ui/SliderTabBar';
 import { useAppSelector } from '../ui/storeHooks';
 import { theme } from '../ui/theme';
+import { useAfterFirstPaint } from '../ui/useAfterFirstPaint';
 import { conferenceDayName } from './derivations/conferenceDay';
 import { selectSchedules } from './derivations/selectSchedules';
 import { chosenTopicCount, filterButtonLabel, filterButtonTitle } from './filterButtonText';
@@ -34,6 +35,8 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
   // During the conference the screen opens on the venue's today; outside its days on the first.
   const todayIndex = useClockValue((nowMs) => conferenceDayIndex(schedules, nowMs));
   const [initialPage] = useState(() => Math.max(todayIndex, 0));
+  // The day shown first is drawn alone; the days beside it follow once it is on the screen.
+  const everyDayDrawn = useAfterFirstPaint();
 
   useEffect(() => {
     if (initialPage > 0) appBar.current?.updateTab(initialPage);
@@ -75,15 +78,19 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         initialPage={initialPage}
         onPageSelected={followPager}
       >
-        {schedules.map((day, index) => (
-          <ScheduleList
-            key={day.id}
-            schedule={day}
-            filtered={filtered}
-            isToday={index === todayIndex}
-            duringConference={todayIndex >= 0}
-          />
-        ))}
+        {schedules.map((day, index) =>
+          everyDayDrawn || index === initialPage ? (
+            <ScheduleList
+              key={day.id}
+              schedule={day}
+              filtered={filtered}
+              isToday={index === todayIndex}
+              duringConference={todayIndex >= 0}
+            />
+          ) : (
+            <View key={day.id} style={styles.dayToCome} />
+          ),
+        )}
       </Pager>
     </View>
   );
@@ -95,5 +102,8 @@ const styles = StyleSheet.create({
   },
   pager: {
     backgroundColor: theme.colors.white,
+  },
+  dayToCome: {
+    flex: 1,
   },
 });

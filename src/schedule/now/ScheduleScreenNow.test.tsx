@@ -17,6 +17,8 @@ function renderScheduleAt(venueTime: string) {
   fireEvent(screen.getByTestId('day-pager'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
   });
+  // The days beside today's are drawn once it is on the screen, a frame later.
+  act(() => jest.advanceTimersByTime(50));
   return { scrollToLocation };
 }
 

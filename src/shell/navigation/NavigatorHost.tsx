@@ -39,9 +39,11 @@ import { useAppLinks } from './useAppLinks';
 import { useBrowserHistory } from './useBrowserHistory';
 import { useStackFocus } from './useStackFocus';
 import { USE_NATIVE_DRIVER } from '../../core/nativeDriver';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 
 // Notices follow what the attendee does (a star, a survey), never the first screen: the bar that
-// draws them loads alongside it rather than in its JavaScript.
+// draws them loads once the first screen is up rather than in its JavaScript (a notice shown
+// before waits for it).
 const NoticeHost = lazy(() =>
   import('../../ui/NoticeHost').then((m) => ({ default: m.NoticeHost })),
 );
@@ -69,6 +71,7 @@ export function NavigatorHost() {
   const windowSize = useWindowDimensions();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const size = measured ?? windowSize;
+  const firstScreenDrawn = useAfterFirstPaint();
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setMeasured((last) =>
@@ -242,9 +245,11 @@ export function NavigatorHost() {
           titleRef={titleRef(card.route.key)}
         />
       ))}
-      <Suspense fallback={null}>
-        <NoticeHost />
-      </Suspense>
+      {firstScreenDrawn ? (
+        <Suspense fallback={null}>
+          <NoticeHost />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
