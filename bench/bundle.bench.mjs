@@ -36,7 +36,7 @@ import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchBrowser, PHONE_VIEWPORT } from '../e2e/browser.mjs';
-import { generateServiceWorker } from '../tools/web/generateServiceWorker.mjs';
+import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench', 'out');
@@ -281,10 +281,12 @@ function median(values) {
 function scriptReport(target, scriptPaths) {
   const unique = [...new Set(scriptPaths)];
   const texts = unique.map((scriptPath) => readFileSync(path.join(target.outputDir, scriptPath)));
-  const gzipped = texts.reduce((sum, text) => sum + gzipSync(text).length, 0);
+  const sizes = texts.map((text) => gzipSync(text).length);
+  const gzipped = sizes.reduce((sum, size) => sum + size, 0);
   const all = texts.map((text) => text.toString('utf8')).join('\n');
   return {
     files: unique,
+    sizes,
     gzipped,
     hasFirebase: /firebaseio|@firebase\//.test(all),
     hasMapLibrary: /maplibre-gl|maplibregl/.test(all),
@@ -299,7 +301,7 @@ if (!skipBuild) {
     console.log(`Building ${target.name}…`);
     await exportWeb(target);
     // The app ships with its offline worker; the blank app has none to register.
-    if (target.name === 'app') await generateServiceWorker(target.outputDir);
+    if (target.name === 'app') await finishWebExport(target.outputDir);
   }
 }
 
@@ -355,6 +357,11 @@ console.log(
 );
 console.log('JavaScript before the first screen (gzipped):');
 console.log(`  ${app.label}: ${kb(appScripts.gzipped)} in ${appScripts.files.length} file(s)`);
+appScripts.files.forEach((file, index) => {
+  console.log(
+    `    ${path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js')}: ${kb(appScripts.sizes[index])}`,
+  );
+});
 console.log(
   `  ${blank.label}: ${kb(blankScripts.gzipped)} in ${blankScripts.files.length} file(s)`,
 );

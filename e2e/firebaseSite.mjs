@@ -24,7 +24,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startDelayingProxy } from '../tools/firebase/delayingProxy.mjs';
 import { startWebServer } from '../tools/serve-web.mjs';
-import { generateServiceWorker } from '../tools/web/generateServiceWorker.mjs';
+import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PROJECT_ID = 'demo-nodara';
@@ -139,7 +139,7 @@ function buildOnce(front) {
       ...process.env,
       ...buildSettings(front),
     });
-    await generateServiceWorker(outputDir);
+    await finishWebExport(outputDir);
     return outputDir;
   })();
   return built;

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startWebServer } from '../tools/serve-web.mjs';
-import { generateServiceWorker } from '../tools/web/generateServiceWorker.mjs';
+import { finishWebExport } from '../tools/web/finishWebExport.mjs';
 import { findChromium } from './browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,7 +50,7 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 // As `npm run build:web` ships it: the tests run against the offline worker of these very files.
-await generateServiceWorker(outputDir);
+await finishWebExport(outputDir);
 
 const server = await startWebServer({ dir: outputDir, port: 0, host: '127.0.0.1' });
 console.log(`Serving the web build at ${server.url}`);

@@ -3,7 +3,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const SCRIPT = path.join(__dirname, 'generateServiceWorker.mjs');
+import { conferenceSeed } from '../../assets/conference/seed';
+
+const SCRIPT = path.join(__dirname, 'finishWebExport.mjs');
+const CONFERENCE_DATA = 'conference/sample-conference.json';
 const CHUNK = '_expo/static/js/web/index-4dbfb0aeb1c85f15c9c5459ffa33bee6.js';
 
 /** A web export in miniature: the page, one hashed chunk, and files the worker must leave out. */
@@ -23,11 +26,11 @@ function precached(site: string): Record<string, string | null> {
   return Object.fromEntries(entries.map(([, url, revision]) => [url!, JSON.parse(revision!)]));
 }
 
-describe('the web build’s service worker', () => {
+describe('a finished web export', () => {
   const sites: string[] = [];
   afterAll(() => sites.forEach((site) => rmSync(site, { recursive: true, force: true })));
 
-  it('precaches the build by content, without the messaging worker or the export’s metadata', () => {
+  it('carries the sample conference as data and precaches the build by content, without the messaging worker or the export’s metadata', () => {
     const site = makeSite({
       'index.html': '<html></html>',
       [CHUNK]: 'console.log(1)',
@@ -42,7 +45,17 @@ describe('the web build’s service worker', () => {
 
     const list = precached(site);
     expect(Object.keys(list).sort()).toEqual(
-      ['index.html', 'manifest.webmanifest', 'maplibre-gl-worker.mjs', CHUNK].sort(),
+      [
+        'index.html',
+        'manifest.webmanifest',
+        'maplibre-gl-worker.mjs',
+        CHUNK,
+        CONFERENCE_DATA,
+      ].sort(),
+    );
+    // The same tree the phone build seeds from, so both first runs show the same programme.
+    expect(JSON.parse(readFileSync(path.join(site, CONFERENCE_DATA), 'utf8'))).toEqual(
+      conferenceSeed,
     );
     // A hashed name is its own revision; the page's revision follows its content.
     expect(list[CHUNK]).toBeNull();

@@ -3,18 +3,14 @@
  * Writes the web build's service worker (sw.js) from the files of an export, so that a reload with
  * no network still opens the app: the page, every chunk (those loaded on demand too), the fonts,
  * the pictures, the map's worker and style sheet are precached, each under its content's revision.
- * Run it after every `expo export --platform web`; a build without it would go on serving the
- * previous build's worker.
- *
- *   node tools/web/generateServiceWorker.mjs [dir]     dir defaults to dist
- *
- * Also importable: `generateServiceWorker(dir)` resolves with { count, size }.
+ * It runs after every `expo export --platform web`, as the last step of finishWebExport.mjs; a
+ * build without it would go on serving the previous build's worker. `generateServiceWorker(dir)`
+ * resolves with { count, size }.
  *
  * A new build's worker installs beside the running one and waits: the page offers a reload
  * (src/shell/webApp/) and tells it to take over, so code never changes under an open page.
  */
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
@@ -57,19 +53,4 @@ export async function generateServiceWorker(dir) {
     throw new Error(`The service worker would miss files offline:\n${warnings.join('\n')}`);
   }
   return { count, size };
-}
-
-const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
-if (isMain) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  try {
-    const { count, size } = await generateServiceWorker(dir);
-    console.log(
-      `${path.relative(process.cwd(), path.join(dir, SERVICE_WORKER_FILE))}: ` +
-        `${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`,
-    );
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  }
 }

@@ -8,6 +8,7 @@ import { createLocalBackend } from '../../backend/local/createLocalBackend';
 import { sharedStorageLock, watchOtherTabs } from '../../backend/local/otherTabs';
 import { installUuidGenerator } from '../../backend/uuid';
 import { getBackendMode } from '../../core/config';
+import { loadSampleConference } from './loadSampleConference';
 
 const phoneStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -26,7 +27,7 @@ async function connect(): Promise<Backend> {
   // a phone's first run, a picture when a speaker is shown. A returning attendee's start skips both.
   return createLocalBackend({
     storage: phoneStorage,
-    seed: () => import('../../../assets/conference/seed').then((module) => module.conferenceSeed),
+    seed: loadSampleConference,
     resolvePicture: (path) =>
       import('./speakerPictureAddress').then((module) => module.speakerPictureAddress(path)),
     // The web build's tabs share one storage: they take turns to save and hear each other's saves.
