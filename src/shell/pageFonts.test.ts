@@ -1,26 +1,25 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { WEB_FONT_UNICODE_RANGE } from '../../tools/brand/webFontRanges';
 import { theme } from '../ui/theme';
 
 const ROOT = path.resolve(__dirname, '../..');
 const page = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
 
-/** The page's `@font-face` rules, as family → file address. */
-function declaredFaces(): Record<string, string> {
-  const rules = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => body!);
-  return Object.fromEntries(
-    rules.map((body) => [
-      /font-family:\s*'([^']+)'/.exec(body)?.[1],
-      /src:\s*url\('([^']+)'\)/.exec(body)?.[1],
-    ]),
-  );
+/** The page's `@font-face` rules: family, file address and the characters it holds. */
+function declaredFaces() {
+  return [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+    family: /font-family:\s*'([^']+)'/.exec(body!)?.[1],
+    address: /src:\s*url\('([^']+)'\)/.exec(body!)?.[1],
+    range: /unicode-range:\s*([^;]+);/.exec(body!)?.[1],
+  }));
 }
 
 describe('the text faces the web page declares', () => {
-  test('name both families the text asks for, each file preloaded', () => {
+  test('name the families the text asks for, each file preloaded and holding the Latin ranges', () => {
     const faces = declaredFaces();
-    expect(Object.keys(faces).sort()).toEqual(
+    expect(faces.map((face) => face.family).sort()).toEqual(
       [theme.font.family, theme.font.familyBold, theme.font.familyLight]
         .filter((family, index, all) => all.indexOf(family) === index)
         .sort(),
@@ -28,15 +27,7 @@ describe('the text faces the web page declares', () => {
     const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
       ([, href]) => href,
     );
-    expect(preloaded.sort()).toEqual(Object.values(faces).sort());
-  });
-
-  test.each([
-    ['/fonts/Jost-Regular.ttf', '@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf'],
-    ['/fonts/Jost-Bold.ttf', '@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf'],
-  ])('%s is the font the Android app bundles', (address, packaged) => {
-    expect(Object.values(declaredFaces())).toContain(address);
-    const served = readFileSync(path.join(ROOT, 'public', address));
-    expect(served.equals(readFileSync(require.resolve(packaged)))).toBe(true);
+    expect(preloaded.sort()).toEqual(faces.map((face) => face.address).sort());
+    for (const face of faces) expect(face.range).toBe(WEB_FONT_UNICODE_RANGE);
   });
 });
