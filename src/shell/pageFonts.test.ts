@@ -12,7 +12,7 @@ function declaredFaces() {
   return [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
     family: /font-family:\s*'([^']+)'/.exec(body!)?.[1],
     address: /src:\s*url\('([^']+)'\)/.exec(body!)?.[1],
-    range: /unicode-range:\s*([^;]+);/.exec(body!)?.[1],
+    range: /unicode-range:\s*([^;]+);/.exec(body!)?.[1]?.replace(/\s+/g, ' '),
   }));
 }
 

@@ -1,8 +1,9 @@
 /**
  * Which characters the web page's text faces keep. They are the Android app's own Jost files cut
- * down to the Latin scripts and the punctuation, currency and arrows around them, as WOFF2: a face
- * the page waits for before its first text must come quickly over a conference's Wi-Fi, and each
- * is about 13 KB instead of 61 KB. A character outside these ranges is drawn in the browser's own
+ * down to the Latin scripts and the punctuation, currency and arrows around them: a face the page
+ * waits for before its first text must come quickly over a conference's Wi-Fi, and each is about
+ * 18 KB gzipped instead of 26 KB. They stay TrueType: WOFF2 would be smaller still, but decoding
+ * it held the first text back by a few milliseconds on a fast network. A character outside these ranges is drawn in the browser's own
  * face (the `unicode-range` of public/index.html says which the faces hold).
  */
 export const WEB_FONT_RANGES: readonly (readonly [number, number])[] = [

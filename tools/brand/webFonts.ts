@@ -6,9 +6,9 @@ import { WEB_FONT_RANGES } from './webFontRanges';
 export const WEB_FONTS = [
   {
     packaged: '@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf',
-    served: 'Jost-Regular.woff2',
+    served: 'Jost-Regular.ttf',
   },
-  { packaged: '@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf', served: 'Jost-Bold.woff2' },
+  { packaged: '@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf', served: 'Jost-Bold.ttf' },
 ] as const;
 
 /** The served face made from a packaged TrueType file. */
@@ -18,5 +18,5 @@ export function makeWebFont(trueType: Buffer): Promise<Buffer> {
     for (let codePoint = from; codePoint <= to; codePoint += 1)
       text += String.fromCodePoint(codePoint);
   }
-  return subsetFont(trueType, text, { targetFormat: 'woff2' });
+  return subsetFont(trueType, text, { targetFormat: 'truetype' });
 }
