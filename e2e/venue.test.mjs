@@ -204,13 +204,23 @@ describe('venue map', () => {
       assert.equal(await map.isVisible(), false);
       await page.getByRole('tab', { name: 'Map' }).click();
       await map.waitFor();
+      // While away the map is hidden with its tab, and its drawing shrinks to a stand-in size; it
+      // takes its place's size again as the map notices it is shown.
+      const box = await map.boundingBox();
+      await page.waitForFunction(
+        ([width, height]) => {
+          const canvas = document.querySelector('canvas.maplibregl-canvas');
+          return canvas?.clientWidth === width && canvas.clientHeight === height;
+        },
+        [Math.round(box.width), Math.round(box.height)],
+        { timeout: 5_000 },
+      );
 
       const back = await withMap(page, (live) => ({
         same: live.__firstVisit === true,
         zoom: live.getZoom(),
         canvas: [live.getCanvas().clientWidth, live.getCanvas().clientHeight],
       }));
-      const box = await map.boundingBox();
       assert.deepEqual(back, {
         same: true,
         zoom: 18.5,

@@ -79,6 +79,7 @@ describe('NotificationList', () => {
       record('new', ago(2 * HOUR), 'Lunch'),
       record('tie-second', same),
     ]);
+    await screen.findByText('Body of new');
     // The phrases come a moment after the rows, with the date library's chunk.
     await screen.findByText('2 hours ago');
     expect(listedBodies()).toEqual([
