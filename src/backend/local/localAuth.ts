@@ -12,6 +12,14 @@ export const NOT_SIGNED_IN = 'Not signed in';
 
 type UserListener = (uid: string | null) => void;
 
+/*
+ * A browser's tabs each read their own copy of the shared storage, and a tab's write reaches the
+ * others' copies a moment after it is made, in no order with the storage lock. A tab that has just
+ * made the attendee's uid therefore keeps the lock this much longer (while it goes on with its
+ * start), so that a tab opened at the same moment reads that uid instead of making a second one.
+ */
+export const NEW_UID_SETTLE_MS = 250;
+
 export interface LocalAuthOptions {
   storage: KeyValueStorage;
   uidKey: string;
@@ -60,9 +68,9 @@ export function createLocalAuth({
   }
 
   /** Under the lock: a tab that waited finds the uid the other tab made and takes it. */
-  async function takeOrMakeUid(): Promise<string> {
+  async function takeOrMakeUid(): Promise<{ uid: string; made: boolean }> {
     const stored = await readKeptUid();
-    if (stored) return stored;
+    if (stored) return { uid: stored, made: false };
     const found = await findKeptUid().catch((error: unknown) => {
       debugLog(LOG_TAG, 'could not look for the records of a lost sign-in', error);
       return null;
@@ -76,7 +84,18 @@ export function createLocalAuth({
       debugLog(LOG_TAG, 'could not keep the sign-in', uidKey, error);
       throw SIGN_IN_SAVE_FAILED;
     }
-    return chosen;
+    return { uid: chosen, made: true };
+  }
+
+  /** The uid taken or made under the lock; one just made holds the lock a moment more. */
+  function signInUnderLock(): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      lock(uidKey, async () => {
+        const { uid: taken, made } = await takeOrMakeUid();
+        resolve(taken);
+        if (made) await new Promise((settled) => setTimeout(settled, NEW_UID_SETTLE_MS));
+      }).catch(reject);
+    });
   }
 
   return {
@@ -96,7 +115,7 @@ export function createLocalAuth({
       queue(async () => {
         await restore();
         if (uid !== null) return;
-        const signedIn = await lock(uidKey, takeOrMakeUid);
+        const signedIn = await signInUnderLock();
         uid = signedIn;
         for (const entry of [...listeners]) entry.notify(signedIn);
       }),

@@ -81,6 +81,41 @@ describe('two tabs over one storage', () => {
     expect(loadSeed).toHaveBeenCalledTimes(1);
   });
 
+  test('opened at once, they are one attendee even when a write reaches the other tab late', async () => {
+    // As in a browser: the second tab reads its own copy of the storage, which shows the first
+    // tab's writes only a moment after they were made, in no order with the lock.
+    jest.useFakeTimers();
+    const shared = createMemoryStorage();
+    const seenAt = new Map<string, { value: string | null; until: number }>();
+    const firstTab: KeyValueStorage = {
+      ...shared,
+      async setItem(key, value) {
+        seenAt.set(key, { value: await shared.getItem(key), until: Date.now() + 100 });
+        await shared.setItem(key, value);
+      },
+    };
+    const secondTab: KeyValueStorage = {
+      ...firstTab,
+      async getItem(key) {
+        const stale = seenAt.get(key);
+        return stale && Date.now() < stale.until ? stale.value : shared.getItem(key);
+      },
+    };
+    const lock = createProcessLock();
+    const [a, b] = [firstTab, secondTab].map((storage) =>
+      createLocalBackend({ storage, seed, lock }),
+    );
+    try {
+      const both = Promise.all([a!.auth.signInAnonymously(), b!.auth.signInAnonymously()]);
+      await jest.advanceTimersByTimeAsync(1_000);
+      await both;
+      expect(b!.auth.currentUid()).toBe(a!.auth.currentUid());
+      expect(await shared.getItem(LOCAL_UID_KEY)).toBe(a!.auth.currentUid());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("reports another writer's changes by collection, and nothing else", () => {
     let tell: (key: string | null) => void = () => undefined;
     const backend = createLocalBackend({
