@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScheduleItem } from '../backend/records';
 import { programmeStore, threeDayProgramme } from '../schedule/testing/programmeStore';
 import { calendarOf, session } from '../schedule/testing/programmeState';
 import { push } from '../state/navigation';
 import { rehydrateScheduleItems, rehydrateUserCalendar } from '../state/schedule';
-import { AppTestProviders } from '../ui/AppTestProviders';
-import { NavigatorHost } from './navigation/NavigatorHost';
+import { drawNavigator } from './testing/drawNavigator';
 
 const settle = () => act(async () => undefined);
 const FAULT = 'Something went wrong on this screen.';
@@ -23,15 +21,7 @@ async function renderApp() {
   const store = programmeStore(threeDayProgramme());
   store.dispatch(rehydrateScheduleItems([objectTitled as unknown as ScheduleItem]));
   store.dispatch(rehydrateUserCalendar(calendarOf('bad')));
-  render(
-    <AppTestProviders store={store}>
-      <NavigatorHost />
-    </AppTestProviders>,
-  );
-  const { width, height } = Dimensions.get('window');
-  fireEvent(screen.getByTestId('card-stack'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
+  drawNavigator(store);
   await settle();
   return store;
 }

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { pop, push } from '../../state/navigation';
 import { updateCalendar } from '../../state/schedule';
 import { configureAppStore } from '../../state/store';
-import { AppTestProviders } from '../../ui/AppTestProviders';
-import { NavigatorHost } from './NavigatorHost';
+import { drawNavigator } from '../testing/drawNavigator';
 
 const mockHomeDrawn = jest.fn();
 
@@ -39,15 +37,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a star toggled while a screen covers Home does not redraw Home, which shows it on return', async () => {
   const store = configureAppStore();
-  render(
-    <AppTestProviders store={store}>
-      <NavigatorHost />
-    </AppTestProviders>,
-  );
-  const { width, height } = Dimensions.get('window');
-  fireEvent(screen.getByTestId('card-stack'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
+  drawNavigator(store);
   // Async, so the details screen's code arrives inside it.
   await act(async () => store.dispatch(push('EventDetails', { id: 's1' })));
   // Home shows under the details while they slide in, and stays live until they cover it.

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, Dimensions } from 'react-native';
 
 import { pop, push } from '../../state/navigation';
 import { configureAppStore } from '../../state/store';
-import { AppTestProviders } from '../../ui/AppTestProviders';
-import { NavigatorHost } from './NavigatorHost';
+import { drawNavigator, layOut } from '../testing/drawNavigator';
 
 /** Stands in for the hardware back button: records the listeners the host registers. */
 function fakeBackButton() {
@@ -105,16 +104,7 @@ const cardOffset = (name: string) =>
 
 async function renderHost() {
   const store = configureAppStore();
-  const view = render(
-    <AppTestProviders store={store}>
-      <NavigatorHost />
-    </AppTestProviders>,
-  );
-  // The stack sizes its cards by its own box, which the toolkit reports once it is laid out.
-  const { width, height } = Dimensions.get('window');
-  fireEvent(screen.getByTestId('card-stack'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
+  const view = drawNavigator(store);
   // The home tabs' icon font and the pushed screens' code arrive a tick later; let them in.
   await settle();
   return { store, view };
@@ -270,9 +260,7 @@ test('cards slide by the width of the stack, not of the window', async () => {
   fakeBackButton();
   const { store } = await renderHost();
   // In the browser the stack sits in a phone-wide column of a wider window.
-  fireEvent(screen.getByTestId('card-stack'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 800 } },
-  });
+  layOut('card-stack', { width: 480, height: 800 });
   act(() => store.dispatch(push('EventDetails', { id: 'session-1' })));
   await settle();
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { installPictureStorage, programmeStore } from '../../schedule/testing/sessionFixtures';
-import { rehydrateSchedules } from '../../state/schedule';
+import { installPictureStorage } from '../../schedule/testing/sessionFixtures';
 import type { AppStore } from '../../state/store';
-import { AppTestProviders } from '../../ui/AppTestProviders';
 import * as onDemandLoading from '../onDemandLoading';
+import { drawNavigator, firstDayStore, layOut } from '../testing/drawNavigator';
 import { settleLatestFetch } from '../testing/heldOnDemandLoading';
-import { NavigatorHost } from './NavigatorHost';
 
 // The Schedule tab as the bottom screen: its rows and its "Filter" button open the pushed screens.
 jest.mock('../home/HomeScreen', () => ({
@@ -44,28 +42,9 @@ const stackOf = (store: AppStore) =>
   store.getState().navigation.appNavigator.routes.map((route) => route.name);
 
 function renderStack(): AppStore {
-  const store = programmeStore();
-  store.dispatch(
-    rehydrateSchedules([
-      {
-        id: 'day-1',
-        timestamp: '2027-10-18T08:00:00-04:00',
-        scheduleItems: { panel: true, hosted: true },
-      },
-    ]),
-  );
-  render(
-    <AppTestProviders store={store}>
-      <NavigatorHost />
-    </AppTestProviders>,
-  );
-  const { width, height } = Dimensions.get('window');
-  fireEvent(screen.getByTestId('card-stack'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
-  fireEvent(screen.getByTestId('day-pager'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
-  });
+  const store = firstDayStore(['panel', 'hosted']);
+  drawNavigator(store);
+  layOut('day-pager', { width: Dimensions.get('window').width, height: 700 });
   return store;
 }
 

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showStack } from '../../state/navigation';
-import { rehydrateSchedules } from '../../state/schedule';
 import type { AppStore } from '../../state/store';
-import { AppTestProviders } from '../../ui/AppTestProviders';
-import { installPictureStorage, programmeStore } from '../../schedule/testing/sessionFixtures';
-import { NavigatorHost } from './NavigatorHost';
+import { installPictureStorage } from '../../schedule/testing/sessionFixtures';
+import { drawNavigator, firstDayStore } from '../testing/drawNavigator';
 
 // The Schedule tab as the bottom screen, with its app bar's Search button.
 jest.mock('../home/HomeScreen', () => ({
@@ -37,26 +34,9 @@ const topRoute = (store: AppStore) => {
 };
 
 async function renderStack(opened?: { q?: string }): Promise<AppStore> {
-  const store = programmeStore();
-  store.dispatch(
-    rehydrateSchedules([
-      {
-        id: 'day-1',
-        timestamp: '2027-10-18T08:00:00-04:00',
-        scheduleItems: { panel: true, hosted: true, stageless: true },
-      },
-    ]),
-  );
+  const store = firstDayStore(['panel', 'hosted', 'stageless']);
   if (opened) store.dispatch(showStack({}, { name: 'Search', params: opened }));
-  render(
-    <AppTestProviders store={store}>
-      <NavigatorHost />
-    </AppTestProviders>,
-  );
-  const { width, height } = Dimensions.get('window');
-  fireEvent(screen.getByTestId('card-stack'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
+  drawNavigator(store);
   await settle();
   return store;
 }
