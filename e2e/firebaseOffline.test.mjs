@@ -121,6 +121,18 @@ async function waitUntil(check, timeoutMs, what, page = null) {
   }
 }
 
+/** Stars the keynote and waits until its star shows the change. */
+async function starKeynote(page) {
+  await page
+    .getByRole('switch', { name: `Star ${KEYNOTE.title}` })
+    .first()
+    .click();
+  await page
+    .getByRole('switch', { name: `Unstar ${KEYNOTE.title}` })
+    .first()
+    .waitFor({ timeout: 5_000 });
+}
+
 describe('the firebase mode without a network', () => {
   test(
     'a returning start asks nothing of the network before its first rows, and shows them with the servers stopped; a star made then reaches the database once they are back',
@@ -165,14 +177,7 @@ describe('the firebase mode without a network', () => {
           await page.locator(FIRST_SESSION_ROW).first().waitFor({ timeout: 10_000 });
           await page.getByText(SAVED_LINE).first().waitFor({ timeout: 20_000 });
 
-          await page
-            .getByRole('switch', { name: `Star ${KEYNOTE.title}` })
-            .first()
-            .click();
-          await page
-            .getByRole('switch', { name: `Unstar ${KEYNOTE.title}` })
-            .first()
-            .waitFor({ timeout: 5_000 });
+          await starKeynote(page);
         });
         // Written once the app is connected again, and the line goes once a fresh read lands.
         await waitUntil(
@@ -211,14 +216,7 @@ describe('the firebase mode without a network', () => {
           await page.getByText(SNAPSHOT_LINE).first().waitFor({ timeout: 5_000 });
 
           // A star made before there was ever an account waits for the first sign-in.
-          await page
-            .getByRole('switch', { name: `Star ${KEYNOTE.title}` })
-            .first()
-            .click();
-          await page
-            .getByRole('switch', { name: `Unstar ${KEYNOTE.title}` })
-            .first()
-            .waitFor({ timeout: 5_000 });
+          await starKeynote(page);
           await context.setOffline(false);
         });
         await waitUntil(
