@@ -139,7 +139,7 @@ function buildOnce(front) {
       ...process.env,
       ...buildSettings(front),
     });
-    await finishWebExport(outputDir);
+    await finishWebExport(outputDir, { backend: 'firebase' });
     return outputDir;
   })();
   return built;

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { WEB_FONT_UNICODE_RANGE } from '../../tools/brand/webFontRanges';
+import { unicodeRange } from '../../tools/brand/webFontRanges';
+import { WEB_FONTS } from '../../tools/brand/webFonts';
 import { theme } from '../ui/theme';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -17,7 +18,7 @@ function declaredFaces() {
 }
 
 describe('the text faces the web page declares', () => {
-  test('name the families the text asks for, each file preloaded and holding the Latin ranges', () => {
+  test('name the families the text asks for, each in every cut of its face, the common Latin ones preloaded', () => {
     const faces = declaredFaces();
     expect(faces.map((face) => face.family).sort()).toEqual(
       [theme.font.family, theme.font.familyBold, theme.font.familyLight]
@@ -27,7 +28,20 @@ describe('the text faces the web page declares', () => {
     const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
       ([, href]) => href,
     );
-    expect(preloaded.sort()).toEqual(faces.map((face) => face.address).sort());
-    for (const face of faces) expect(face.range).toBe(WEB_FONT_UNICODE_RANGE);
+    const served = (file: { served: string }) => `/fonts/${file.served}`;
+    expect(preloaded.sort()).toEqual(
+      WEB_FONTS.filter((f) => f.preloaded)
+        .map(served)
+        .sort(),
+    );
+    for (const family of new Set(faces.map((face) => face.family))) {
+      const cuts = faces.filter((face) => face.family === family);
+      expect(cuts.map((face) => [face.address, face.range]).sort()).toEqual(
+        WEB_FONTS.map((file) => [served(file), unicodeRange(file.ranges)])
+          .filter(([address]) => cuts.some((face) => face.address === address))
+          .sort(),
+      );
+      expect(cuts).toHaveLength(WEB_FONTS.length / 2);
+    }
   });
 });

@@ -12,8 +12,8 @@ import { makeWebFont, WEB_FONTS } from './webFonts';
 const fontsDir = path.join(__dirname, '..', '..', 'public', 'fonts');
 
 async function main() {
-  for (const { packaged, served } of WEB_FONTS) {
-    const face = await makeWebFont(readFileSync(require.resolve(packaged)));
+  for (const { packaged, served, ranges } of WEB_FONTS) {
+    const face = await makeWebFont(readFileSync(require.resolve(packaged)), ranges);
     writeFileSync(path.join(fontsDir, served), face);
     console.log(`public/fonts/${served}: ${(face.length / 1024).toFixed(1)} KB`);
   }

@@ -1,28 +1,58 @@
 /**
  * Which characters the web page's text faces keep. They are the Android app's own Jost files cut
- * down to the Latin scripts and the punctuation, currency and arrows around them: a face the page
- * waits for before its first text must come quickly over a conference's Wi-Fi, and each is about
- * 18 KB gzipped instead of 26 KB. They stay TrueType: WOFF2 would be smaller still, but decoding
- * it held the first text back by a few milliseconds on a fast network. A character outside these ranges is drawn in the browser's own
- * face (the `unicode-range` of public/index.html says which the faces hold).
+ * down to the Latin scripts and the punctuation, currency and arrows around them, and each is cut
+ * in two: the common Latin letters and punctuation, which the page preloads and waits for before
+ * its first text, and the rest, which the browser fetches only when a text on the page uses one
+ * of its characters (a Polish speaker's name, say). A face the page waits for must come quickly
+ * over a conference's Wi-Fi: the common part is about 13 KB gzipped, the whole Latin face was 18.
+ * They stay TrueType: WOFF2 would be smaller still, but decoding it held the first text back by a
+ * few milliseconds on a fast network. A character outside every range is drawn in the browser's
+ * own face (the `unicode-range` of public/index.html says which file holds what).
  */
-export const WEB_FONT_RANGES: readonly (readonly [number, number])[] = [
-  [0x0020, 0x024f], // Basic Latin, Latin-1, Latin Extended-A and -B
-  [0x0300, 0x036f], // combining accents
-  [0x1e00, 0x1eff], // Latin Extended Additional (Vietnamese, Welsh)
+type Ranges = readonly (readonly [number, number])[];
+
+/** The common Latin characters: English and the Western European languages, and punctuation. */
+const COMMON_LATIN: Ranges = [
+  [0x0020, 0x00ff], // Basic Latin and Latin-1
+  [0x0131, 0x0131], // dotless i
+  [0x0152, 0x0153], // Œ œ
   [0x2000, 0x206f], // general punctuation: dashes, quotes, ellipsis
-  [0x20a0, 0x20cf], // currency signs
-  [0x2100, 0x214f], // letterlike symbols (™, №)
-  [0x2190, 0x21ff], // arrows
+  [0x20ac, 0x20ac], // euro sign
+  [0x2122, 0x2122], // trade mark sign
+  [0x2190, 0x2193], // the four arrows
   [0x2212, 0x2212], // minus sign
 ];
 
+/** The rest of the Latin scripts and the signs around them. */
+const OTHER_LATIN: Ranges = [
+  [0x0100, 0x0130], // Latin Extended-A (Central European, Turkish, Baltic) …
+  [0x0132, 0x0151],
+  [0x0154, 0x024f], // … and Latin Extended-B
+  [0x0300, 0x036f], // combining accents
+  [0x1e00, 0x1eff], // Latin Extended Additional (Vietnamese, Welsh)
+  [0x20a0, 0x20ab], // currency signs …
+  [0x20ad, 0x20cf],
+  [0x2100, 0x2121], // letterlike symbols (№, ℓ) …
+  [0x2123, 0x214f],
+  [0x2194, 0x21ff], // … and the other arrows
+];
+
+/** Each cut of a face: the suffix of its file name, its characters, and whether it is preloaded. */
+export const WEB_FONT_SUBSETS = [
+  { suffix: '', ranges: COMMON_LATIN, preloaded: true },
+  { suffix: '-Extended', ranges: OTHER_LATIN, preloaded: false },
+] as const;
+
 const hex = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
 
-/** The ranges as the page's `@font-face` rules write them. */
-export const WEB_FONT_UNICODE_RANGE = WEB_FONT_RANGES.map(([from, to]) =>
-  from === to ? hex(from) : `${hex(from)}-${hex(to).slice(2)}`,
-).join(', ');
+/** Ranges as the page's `@font-face` rules write them. */
+export const unicodeRange = (ranges: Ranges) =>
+  ranges
+    .map(([from, to]) => (from === to ? hex(from) : `${hex(from)}-${hex(to).slice(2)}`))
+    .join(', ');
+
+export const inRanges = (ranges: Ranges, codePoint: number) =>
+  ranges.some(([from, to]) => codePoint >= from && codePoint <= to);
 
 export const inWebFontRanges = (codePoint: number) =>
-  WEB_FONT_RANGES.some(([from, to]) => codePoint >= from && codePoint <= to);
+  WEB_FONT_SUBSETS.some((subset) => inRanges(subset.ranges, codePoint));

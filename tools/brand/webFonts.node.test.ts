@@ -8,10 +8,10 @@ import { makeWebFont, WEB_FONTS } from './webFonts';
 const FONTS_DIR = path.join(__dirname, '..', '..', 'public', 'fonts');
 
 describe('the web page’s text faces', () => {
-  test.each(WEB_FONTS.map((font) => [font.served, font.packaged]))(
+  test.each(WEB_FONTS.map((font) => [font.served, font]))(
     '%s is made from the font the Android app bundles (npx tsx tools/brand/makeWebFonts.ts)',
-    async (served, packaged) => {
-      const made = await makeWebFont(readFileSync(require.resolve(packaged)));
+    async (served, { packaged, ranges }) => {
+      const made = await makeWebFont(readFileSync(require.resolve(packaged)), ranges);
       expect(readFileSync(path.join(FONTS_DIR, served)).equals(made)).toBe(true);
     },
   );

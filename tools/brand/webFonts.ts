@@ -1,20 +1,32 @@
 import subsetFont from 'subset-font';
 
-import { WEB_FONT_RANGES } from './webFontRanges';
+import { WEB_FONT_SUBSETS } from './webFontRanges';
 
-/** The Android app's faces and the files the web page serves them as (see webFontRanges.ts). */
-export const WEB_FONTS = [
-  {
-    packaged: '@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf',
-    served: 'Jost-Regular.ttf',
-  },
-  { packaged: '@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf', served: 'Jost-Bold.ttf' },
+const FACES = [
+  { packaged: '@expo-google-fonts/jost/400Regular/Jost_400Regular.ttf', name: 'Jost-Regular' },
+  { packaged: '@expo-google-fonts/jost/700Bold/Jost_700Bold.ttf', name: 'Jost-Bold' },
 ] as const;
 
-/** The served face made from a packaged TrueType file. */
-export function makeWebFont(trueType: Buffer): Promise<Buffer> {
+/**
+ * The files the web page serves, each a cut of one of the Android app's faces (see
+ * webFontRanges.ts): `Jost-Regular.ttf` and `Jost-Regular-Extended.ttf`, and so on.
+ */
+export const WEB_FONTS = FACES.flatMap(({ packaged, name }) =>
+  WEB_FONT_SUBSETS.map((subset) => ({
+    packaged,
+    served: `${name}${subset.suffix}.ttf`,
+    ranges: subset.ranges,
+    preloaded: subset.preloaded,
+  })),
+);
+
+/** A served file made from a packaged TrueType face, keeping the characters of `ranges`. */
+export function makeWebFont(
+  trueType: Buffer,
+  ranges: (typeof WEB_FONTS)[number]['ranges'],
+): Promise<Buffer> {
   let text = '';
-  for (const [from, to] of WEB_FONT_RANGES) {
+  for (const [from, to] of ranges) {
     for (let codePoint = from; codePoint <= to; codePoint += 1)
       text += String.fromCodePoint(codePoint);
   }

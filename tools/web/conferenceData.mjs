@@ -13,6 +13,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 /** Where the page fetches it from; src/shell/platform/loadSampleConference.web.ts names it too. */
 export const SAMPLE_CONFERENCE_FILE = 'conference/sample-conference.json';
 
+/**
+ * Set once the embedded backend has stored the sample (`${LOCAL_DATABASE_KEY}.seeded`, see
+ * src/backend/local/createLocalBackend.ts): a returning attendee's page has no use for the file.
+ */
+const SEEDED_KEY = 'nodara.localDatabase.seeded';
+
 // The collections of assets/conference/seed.ts, which the phone build carries as a module.
 const COLLECTIONS = ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'];
 
@@ -25,4 +31,36 @@ export async function writeConferenceData(dir) {
   const target = path.join(dir, SAMPLE_CONFERENCE_FILE);
   await mkdir(path.dirname(target), { recursive: true });
   await writeFile(target, JSON.stringify(tree));
+}
+
+/*
+ * On a first run the app asks for the file only once its scripts have run; on a slow network
+ * that is a round trip and the file's download after them. The page starts it beside the
+ * scripts instead, as a preload that the app's own `fetch` then takes up. Storage that cannot be
+ * read (a browser that blocks it) leaves the request to the app.
+ */
+const PRELOAD_SCRIPT = `<script>
+      (function () {
+        try {
+          if (localStorage.getItem(${JSON.stringify(SEEDED_KEY)}) !== null) return;
+        } catch (error) {
+          return;
+        }
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'fetch';
+        link.crossOrigin = 'anonymous';
+        link.href = ${JSON.stringify(`/${SAMPLE_CONFERENCE_FILE}`)};
+        document.head.appendChild(link);
+      })();
+    </script>
+  `;
+
+/** Adds the first run's early request for the sample conference to the export's page. */
+export async function preloadConferenceData(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (html.includes(PRELOAD_SCRIPT)) return;
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head> to add the preload to`);
+  await writeFile(page, html.replace('</head>', `${PRELOAD_SCRIPT}</head>`));
 }

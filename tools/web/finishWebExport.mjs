@@ -1,20 +1,37 @@
 #!/usr/bin/env node
 /**
- * What a web export needs after `expo export --platform web` and before it is served: the sample
- * conference as a data file, then the offline worker over every file (that one included).
+ * What a web export needs after `expo export --platform web` and before it is served: for the
+ * embedded backend, the sample conference as a data file that the page starts fetching early;
+ * then the offline worker over every file (that one included).
  *
  *   node tools/web/finishWebExport.mjs [dir]     dir defaults to dist
  *
- * Also importable: `finishWebExport(dir)` resolves with the worker's { count, size }.
+ * The backend is the build's own: `EXPO_PUBLIC_BACKEND` from the environment or the project's
+ * .env files, as `expo export` reads it. Also importable: `finishWebExport(dir, { backend })`
+ * resolves with the worker's { count, size }.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { writeConferenceData } from './conferenceData.mjs';
+import { parseProjectEnv } from '@expo/env';
+
+import { preloadConferenceData, writeConferenceData } from './conferenceData.mjs';
 import { generateServiceWorker, SERVICE_WORKER_FILE } from './generateServiceWorker.mjs';
 
-export async function finishWebExport(dir) {
-  await writeConferenceData(dir);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** The backend a production export of this project is built for ("local" unless set). */
+export function exportedBackend(env = process.env) {
+  const files = parseProjectEnv(root, { mode: 'production', silent: true, systemEnv: env }).env;
+  return env.EXPO_PUBLIC_BACKEND || files.EXPO_PUBLIC_BACKEND || 'local';
+}
+
+export async function finishWebExport(dir, { backend = exportedBackend() } = {}) {
+  // The firebase mode reads its programme from the cloud and never seeds from the sample.
+  if (backend !== 'firebase') {
+    await writeConferenceData(dir);
+    await preloadConferenceData(dir);
+  }
   return generateServiceWorker(dir);
 }
 

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +7,8 @@ import { conferenceSeed } from '../../assets/conference/seed';
 
 const SCRIPT = path.join(__dirname, 'finishWebExport.mjs');
 const CONFERENCE_DATA = 'conference/sample-conference.json';
+// The machine's own setting must not decide which build these exports are.
+const LOCAL = { ...process.env, EXPO_PUBLIC_BACKEND: 'local' };
 const CHUNK = '_expo/static/js/web/index-4dbfb0aeb1c85f15c9c5459ffa33bee6.js';
 
 /** A web export in miniature: the page, one hashed chunk, and files the worker must leave out. */
@@ -32,7 +34,7 @@ describe('a finished web export', () => {
 
   it('carries the sample conference as data and precaches the build by content, without the messaging worker or the export’s metadata', () => {
     const site = makeSite({
-      'index.html': '<html></html>',
+      'index.html': '<html><head></head></html>',
       [CHUNK]: 'console.log(1)',
       'maplibre-gl-worker.mjs': 'self.onmessage = null',
       'manifest.webmanifest': '{}',
@@ -40,7 +42,7 @@ describe('a finished web export', () => {
       'metadata.json': '{}',
     });
     sites.push(site);
-    const run = spawnSync(process.execPath, [SCRIPT, site], { encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [SCRIPT, site], { encoding: 'utf8', env: LOCAL });
     expect(run.status).toBe(0);
 
     const list = precached(site);
@@ -63,13 +65,37 @@ describe('a finished web export', () => {
     expect(readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain('SKIP_WAITING');
   });
 
+  it('starts a first run’s request for the sample conference from the page, once, and only in a build of the embedded backend', () => {
+    const page = '<html><head><title>Nodara</title></head><body></body></html>';
+    const local = makeSite({ 'index.html': page });
+    const firebase = makeSite({ 'index.html': page });
+    sites.push(local, firebase);
+    // A second run over the same export (a rebuild of the worker, say) adds nothing twice.
+    for (const site of [local, local]) {
+      expect(spawnSync(process.execPath, [SCRIPT, site], { env: LOCAL }).status).toBe(0);
+    }
+    const firebaseEnv = { ...LOCAL, EXPO_PUBLIC_BACKEND: 'firebase' };
+    expect(spawnSync(process.execPath, [SCRIPT, firebase], { env: firebaseEnv }).status).toBe(0);
+
+    const html = readFileSync(path.join(local, 'index.html'), 'utf8');
+    expect(html.match(/link\.rel = 'preload'/g)).toHaveLength(1);
+    expect(html).toContain(`link.href = "/${CONFERENCE_DATA}"`);
+    expect(html.indexOf('preload')).toBeLessThan(html.indexOf('</head>'));
+    // Not for a returning attendee, whose programme is stored already.
+    expect(html).toContain('localStorage.getItem("nodara.localDatabase.seeded") !== null');
+
+    expect(readFileSync(path.join(firebase, 'index.html'), 'utf8')).toBe(page);
+    expect(existsSync(path.join(firebase, CONFERENCE_DATA))).toBe(false);
+    expect(Object.keys(precached(firebase))).toEqual(['index.html']);
+  });
+
   it('fails the build when a file is too large to precache, rather than leave it out offline', () => {
     const site = makeSite({
-      'index.html': '<html></html>',
+      'index.html': '<html><head></head></html>',
       'assets/huge.png': Buffer.alloc(9 * 1024 * 1024),
     });
     sites.push(site);
-    const run = spawnSync(process.execPath, [SCRIPT, site], { encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [SCRIPT, site], { encoding: 'utf8', env: LOCAL });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('assets/huge.png');
   });
