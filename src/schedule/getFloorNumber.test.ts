@@ -1,3 +1,4 @@
+import { STAGE_AREAS, floorOfStage } from '../venue/stageAreas';
 import { getFloorNumber } from './getFloorNumber';
 
 describe('getFloorNumber', () => {
@@ -15,5 +16,11 @@ describe('getFloorNumber', () => {
     [undefined, 1],
   ])('stage %s is on floor %d', (stageID, floor) => {
     expect(getFloorNumber(stageID)).toBe(floor);
+  });
+
+  test('agrees with the floor drawings on every stage', () => {
+    for (const { stageID, floor } of STAGE_AREAS) expect(getFloorNumber(stageID)).toBe(floor);
+    expect(STAGE_AREAS).toHaveLength(8);
+    expect(floorOfStage('not-a-stage')).toBe(getFloorNumber('not-a-stage'));
   });
 });

@@ -6,6 +6,7 @@ export type OnDemandScreens = typeof import('./onDemandScreens');
 let loaded: OnDemandScreens | null = null;
 let latest: Promise<OnDemandScreens> | null = null;
 let latestFailed = false;
+const waiting = new Set<(screens: OnDemandScreens) => void>();
 
 /**
  * Fetches the screens after the first, once for the whole run. A fetch that failed (the network
@@ -18,6 +19,8 @@ export function loadOnDemandScreens(): Promise<OnDemandScreens> {
     latest = Promise.all([import('./onDemandScreens'), loadTimeAgo()]).then(
       ([screens]) => {
         loaded = screens;
+        for (const listener of [...waiting]) listener(screens);
+        waiting.clear();
         return screens;
       },
       (failure: unknown) => {
@@ -41,6 +44,21 @@ export function latestOnDemandFetch(): Promise<OnDemandScreens> {
 /** The screens once they have arrived, so they can be drawn in the same update that opens them. */
 export function loadedOnDemandScreens(): OnDemandScreens | null {
   return loaded;
+}
+
+/**
+ * Calls `listener` once the screens after the first have arrived, whichever fetch brings them
+ * (at once if they are there), without fetching them itself. Returns a function that stops waiting.
+ */
+export function whenOnDemandScreensLoaded(
+  listener: (screens: OnDemandScreens) => void,
+): () => void {
+  if (loaded) {
+    listener(loaded);
+    return () => undefined;
+  }
+  waiting.add(listener);
+  return () => waiting.delete(listener);
 }
 
 type IdleScheduler = (run: () => void) => void;

@@ -21,7 +21,7 @@ export function useOnDemandScreens(needs = true): OnDemandScreens | null {
  * arrived. Unlike `React.lazy`, it draws without suspending once the code is there, and a failed
  * fetch is made again when the screen is next opened.
  */
-type ScreenName = Exclude<keyof OnDemandScreens, 'preloadVenueMap'>;
+type ScreenName = Exclude<keyof OnDemandScreens, 'preloadVenueMap' | 'NotificationHandler'>;
 
 export function onDemandScreen<Name extends ScreenName>(
   name: Name,

@@ -7,6 +7,9 @@
 export { ARMenuScreen } from '../ar/ARMenuScreen';
 export { ARScreen } from '../ar/ARScreen';
 export { InfoScreen } from '../info/InfoScreen';
+// Not a screen: the home screen's handling of notifications, which starts once this has arrived
+// (it shares its messaging client with the notifications page).
+export { NotificationHandler } from '../info/NotificationHandler';
 export { EventDetailsScreen } from '../schedule/EventDetailsScreen';
 export { FilterScreen } from '../schedule/FilterScreen';
 export { SearchScreen } from '../schedule/search/SearchScreen';

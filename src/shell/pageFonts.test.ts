@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { unicodeRange } from '../../tools/brand/webFontRanges';
-import { WEB_FONTS } from '../../tools/brand/webFonts';
+import { WEB_FONTS } from '../../tools/brand/webFontFiles';
 import { theme } from '../ui/theme';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -20,7 +20,7 @@ function declaredFaces() {
 describe('the text faces the web page declares', () => {
   test('name the families the text asks for, each in every cut of its face, the common Latin ones preloaded', () => {
     const faces = declaredFaces();
-    expect(faces.map((face) => face.family).sort()).toEqual(
+    expect([...new Set(faces.map((face) => face.family))].sort()).toEqual(
       [theme.font.family, theme.font.familyBold, theme.font.familyLight]
         .filter((family, index, all) => all.indexOf(family) === index)
         .sort(),

@@ -7,7 +7,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { makeWebFont, WEB_FONTS } from './webFonts';
+import { WEB_FONTS } from './webFontFiles';
+import { makeWebFont } from './webFonts';
 
 const fontsDir = path.join(__dirname, '..', '..', 'public', 'fonts');
 

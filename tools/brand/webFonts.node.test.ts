@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { conferenceSeed } from '../../assets/conference/seed';
 import { inWebFontRanges } from './webFontRanges';
-import { makeWebFont, WEB_FONTS } from './webFonts';
+import { WEB_FONTS } from './webFontFiles';
+import { makeWebFont } from './webFonts';
 
 const FONTS_DIR = path.join(__dirname, '..', '..', 'public', 'fonts');
 

@@ -7,7 +7,7 @@ import { theme } from '../../ui/theme';
 import type { DatedSection } from '../derivations/datedSections';
 import type { ScheduleListItem } from '../derivations/toScheduleListItem';
 import { useOpenEventDetails } from '../openEventDetails';
-import { rowKey } from './ScheduleList';
+import { rowKey } from './daySectionList';
 import { SectionHeader } from './SectionHeader';
 import { SessionRow } from './SessionRow';
 

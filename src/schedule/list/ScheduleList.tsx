@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { Schedule } from '../../backend/records';
 import { getTime } from '../../core/time';
 import { starScheduleItem } from '../../state/schedule/starScheduleItem';
 import { useAppDispatch, useAppSelector } from '../../ui/storeHooks';
-import { theme } from '../../ui/theme';
 import { makeDaySectionsSelector } from '../derivations/daySectionsSelector';
 import { instantMs } from '../derivations/instantMs';
 import {
@@ -20,7 +18,8 @@ import { useOpenEventDetails } from '../openEventDetails';
 import { ClockedSessionRow } from './ClockedSessionRow';
 import { SectionHeader } from './SectionHeader';
 import { StarredEmptyState } from './StarredEmptyState';
-import { KEYBOARD_SCROLLABLE } from '../../ui/keyboardScrollable';
+import { DaySectionList } from './DaySectionList';
+import type { DayListSection } from './daySectionList';
 
 export type ScheduleListProps = {
   schedule: Schedule;
@@ -32,34 +31,8 @@ export type ScheduleListProps = {
   duringConference?: boolean;
 };
 
-type ListSection = { key: string; title: string; startMs: number; data: ScheduleListItem[] };
-
-/*
- * A day can hold hundreds of sessions: the list draws the first screenful, then a few screens
- * around what is shown, in small batches, whatever the length of the day.
- */
-const FIRST_ROWS = 10;
-const ROWS_PER_BATCH = 10;
-const SCREENS_KEPT = 5;
-
-/*
- * The list can scroll only to rows it has drawn and measured: on the day under way it draws at
- * first every row down to a screenful past the section under way (up to a bound, for the longest
- * days), and tries again a few times while those rows are still being measured.
- */
-const SCROLL_ATTEMPTS = 10;
-const SCROLL_RETRY_MS = 50;
-const MOST_FIRST_ROWS = 400;
-
-/** How many list entries (headers and footers included) come before a section's first row. */
-function entriesBefore(sections: readonly ListSection[], sectionIndex: number): number {
-  return sections.slice(0, sectionIndex).reduce((sum, section) => sum + section.data.length + 2, 0);
-}
-
 const NO_OVERLAPS: StarredOverlaps = new Map();
 const selectNoOverlaps = () => NO_OVERLAPS;
-
-export const rowKey = (item: ScheduleListItem) => `schedule-list-item-${item.scheduleItem.id}`;
 
 /** One day's sessions in sections by start time; on the Starred tab an empty day says so. */
 export function ScheduleList({
@@ -76,7 +49,7 @@ export function ScheduleList({
   );
   const sections = useAppSelector(selectSections);
   const overlaps = useAppSelector(filtered ? selectStarredOverlaps : selectNoOverlaps);
-  const listSections = useMemo<ListSection[]>(
+  const listSections = useMemo<DayListSection[]>(
     () =>
       sections.map((rows) => {
         const first = rows[0]!.scheduleItem;
@@ -93,18 +66,16 @@ export function ScheduleList({
   const underWay = useClockValue((nowMs) => (isToday ? sectionUnderWay(sectionStarts, nowMs) : -1));
   const underWayKey = listSections[underWay]?.key;
 
-  const { listRef, firstRows, scrollOnceDrawn, retryScroll } = useScrollToSection(
-    underWay,
-    listSections,
-  );
+  // Where the list opens: the section under way when the day is first drawn.
+  const [openAt] = useState(underWay);
 
   const star = useCallback(
     (sessionID: string) => void dispatch(starScheduleItem(sessionID)),
     [dispatch],
   );
 
-  const renderItem = useCallback<SectionListRenderItem<ScheduleListItem, ListSection>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: ScheduleListItem, index: number) => (
       <ClockedSessionRow
         item={item}
         isFirst={index === 0}
@@ -116,89 +87,25 @@ export function ScheduleList({
     ),
     [openDetails, star, duringConference, overlaps],
   );
+  const renderHeader = useCallback(
+    (section: DayListSection) => (
+      <SectionHeader title={section.title} now={section.key === underWayKey} />
+    ),
+    [underWayKey],
+  );
 
   if (filtered && listSections.length === 0) {
     return <StarredEmptyState timestamp={schedule.timestamp} />;
   }
 
   return (
-    <SectionList
-      {...KEYBOARD_SCROLLABLE}
-      ref={listRef}
+    <DaySectionList
       testID="schedule-list"
-      style={styles.list}
       sections={listSections}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      renderSectionHeader={({ section }) => (
-        <SectionHeader title={section.title} now={section.key === underWayKey} />
-      )}
+      renderRow={renderRow}
+      renderHeader={renderHeader}
       extraData={underWayKey}
-      stickySectionHeadersEnabled
-      initialNumToRender={firstRows}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={SCREENS_KEPT}
-      onContentSizeChange={scrollOnceDrawn}
-      onScrollToIndexFailed={retryScroll}
+      openAt={openAt}
     />
   );
 }
-
-/**
- * Opens the list at the section that was under way when it was first drawn, once: the mark moves
- * on as time passes, the attendee's own scrolling is left alone.
- */
-function useScrollToSection(sectionIndex: number, sections: readonly ListSection[]) {
-  const listRef = useRef<SectionList<ScheduleListItem, ListSection>>(null);
-  const target = useRef(sectionIndex);
-  const [firstRows] = useState(() =>
-    sectionIndex <= 0
-      ? FIRST_ROWS
-      : Math.min(entriesBefore(sections, sectionIndex) + FIRST_ROWS, MOST_FIRST_ROWS),
-  );
-  const laidOut = useRef(false);
-  const attempts = useRef(0);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (retryTimer.current !== null) clearTimeout(retryTimer.current);
-    },
-    [],
-  );
-
-  const scrollToTarget = useCallback(() => {
-    // The first section needs no scroll: the list opens on it.
-    if (target.current <= 0) return;
-    // To the section's first row, with the list putting the pinned header's height above it: the
-    // browser build measures a pinned header at the top of its own box, so aiming at the header
-    // itself lands at the top of the list.
-    listRef.current?.scrollToLocation({
-      sectionIndex: target.current,
-      itemIndex: 1,
-      viewPosition: 0,
-      animated: false,
-    });
-  }, []);
-
-  const scrollOnceDrawn = useCallback(() => {
-    if (laidOut.current) return;
-    laidOut.current = true;
-    scrollToTarget();
-  }, [scrollToTarget]);
-
-  const retryScroll = useCallback(() => {
-    if (attempts.current >= SCROLL_ATTEMPTS) return;
-    attempts.current += 1;
-    retryTimer.current = setTimeout(scrollToTarget, SCROLL_RETRY_MS);
-  }, [scrollToTarget]);
-
-  return { listRef, firstRows, scrollOnceDrawn, retryScroll };
-}
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-    backgroundColor: theme.colors.white,
-  },
-});

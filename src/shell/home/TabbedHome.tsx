@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ARSupportQuery } from '../../ar/arSupport';
-import { NotificationHandler } from '../../info/NotificationHandler';
 import { setRouteParams, type HomeParams } from '../../state/navigation';
 import { MAP_TAB_ID, SCHEDULE_TAB_ID } from '../../state/schedule';
 import { BottomTabBar, type BottomTab } from '../../ui/BottomTabBar';
@@ -10,7 +9,11 @@ import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { theme } from '../../ui/theme';
 import { SafeAreaContainer } from '../../ui/SafeAreaContainer';
 import { useAppDispatch, useAppSelector } from '../../ui/storeHooks';
-import { loadOnDemandScreens } from '../onDemandLoading';
+import {
+  loadedOnDemandScreens,
+  loadOnDemandScreens,
+  whenOnDemandScreensLoaded,
+} from '../onDemandLoading';
 import type { DeviceDescription } from './arDecision';
 import { tabs, tabsWithAR } from './homeTabs';
 import { TabContent } from './TabContent';
@@ -96,7 +99,7 @@ export function TabbedHome({ device, arSupport, onFirstShown }: TabbedHomeProps)
           onTabPressIn={onTabPressIn}
         />
       ) : null}
-      <NotificationHandler />
+      <NotificationHandling />
     </SafeAreaContainer>
   );
 }
@@ -110,3 +113,14 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+/**
+ * The notifications that reach the open app are shown and kept by a handler that comes with the
+ * screens after the first (fetched once the home screen is idle), so its code and the messaging
+ * client's stay out of the first screen's. It starts once they have arrived.
+ */
+function NotificationHandling() {
+  const [screens, setScreens] = useState(loadedOnDemandScreens);
+  useEffect(() => (screens ? undefined : whenOnDemandScreensLoaded(setScreens)), [screens]);
+  return screens ? <screens.NotificationHandler /> : null;
+}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './randomUUID';
 
 import { setActiveBackend } from '../../backend/activeBackend';
 import type { Backend } from '../../backend/backend';

@@ -12,6 +12,7 @@ export function heldOnDemandLoading() {
   let latest: Promise<Screens> | null = null;
   let latestFailed = false;
   let settle: (arrives: boolean) => void = () => undefined;
+  const waiting = new Set<(screens: Screens) => void>();
 
   const loadOnDemandScreens = (): Promise<Screens> => {
     if (latest === null || latestFailed) {
@@ -22,8 +23,11 @@ export function heldOnDemandLoading() {
           throw new Error('the screens could not be fetched');
         }
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- the real module, late
-        loaded = require('../onDemandScreens') as Screens;
-        return loaded;
+        const screens = require('../onDemandScreens') as Screens;
+        loaded = screens;
+        waiting.forEach((listener) => listener(screens));
+        waiting.clear();
+        return screens;
       });
     }
     return latest;
@@ -33,6 +37,11 @@ export function heldOnDemandLoading() {
     loadOnDemandScreens,
     latestOnDemandFetch: () => latest ?? loadOnDemandScreens(),
     loadedOnDemandScreens: () => loaded,
+    whenOnDemandScreensLoaded: (listener: (screens: Screens) => void) => {
+      if (loaded) listener(loaded);
+      else waiting.add(listener);
+      return () => waiting.delete(listener);
+    },
     whenIdle: (run: () => void) => run(),
   } satisfies typeof OnDemandLoading & { settleLatestFetch: (arrives: boolean) => void };
 }
