@@ -21,12 +21,12 @@ import {
 import { KEYBOARD_SCROLLABLE } from '../../ui/keyboardScrollable';
 import { theme } from '../../ui/theme';
 import {
-  FIRST_ROWS,
   rowKey,
   SCREENS_KEPT,
   type DayListSection,
   type DaySectionListProps,
 } from './daySectionList';
+import { firstRange, rangeAround, sum } from './daySectionWindow';
 
 /*
  * The browser's own windowed list, lighter than the platform's general one (which the first
@@ -46,42 +46,6 @@ const guessedHeight = (section: DayListSection) =>
 /** Screens drawn above what is shown, and below it (the rest of SCREENS_KEPT). */
 const SCREENS_ABOVE = Math.floor((SCREENS_KEPT - 1) / 2);
 const SCREENS_BELOW = SCREENS_KEPT - 1 - SCREENS_ABOVE;
-
-type Range = { first: number; last: number };
-
-/** The first drawing: from the section opened at, as many sections as hold the first rows. */
-function firstRange(sections: readonly DayListSection[], openAt: number): Range {
-  const first = Math.max(0, Math.min(openAt, sections.length - 1));
-  let last = first;
-  let rows = sections[first]?.data.length ?? 0;
-  while (rows < FIRST_ROWS && last + 1 < sections.length) {
-    last += 1;
-    rows += sections[last]!.data.length;
-  }
-  return { first, last };
-}
-
-/** The sections that meet the band [from, to] of the content, given each one's height. */
-function rangeAround(heights: readonly number[], from: number, to: number): Range {
-  let top = 0;
-  let first = -1;
-  let last = -1;
-  for (let index = 0; index < heights.length; index += 1) {
-    const bottom = top + heights[index]!;
-    if (bottom > from && top < to) {
-      if (first < 0) first = index;
-      last = index;
-    }
-    top = bottom;
-  }
-  if (first >= 0) return { first, last };
-  // Past the end (a list that has just become shorter): its last section.
-  const end = from >= top ? Math.max(0, heights.length - 1) : 0;
-  return { first: end, last: end };
-}
-
-const sum = (values: readonly number[], from: number, to: number) =>
-  values.slice(from, to).reduce((total, value) => total + value, 0);
 
 /** The day's sections, windowed by whole time slots, headers pinned while their rows scroll. */
 export function DaySectionList({
