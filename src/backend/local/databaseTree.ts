@@ -35,7 +35,11 @@ function childOf<T>(map: { [key: string]: T }, key: string): T | undefined {
 }
 
 function putChild<T>(map: { [key: string]: T }, key: string, value: T): void {
-  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  // "__proto__" is the one key whose assignment does something else (it is a setter on every
+  // object); any other assignment makes an own property, and runs far faster than defining one.
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  } else map[key] = value;
 }
 
 /** A shallow copy; not a spread, which compiled code may turn into assignments. */
