@@ -38,7 +38,12 @@ function putChild<T>(map: { [key: string]: T }, key: string, value: T): void {
   // "__proto__" is the one key whose assignment does something else (it is a setter on every
   // object); any other assignment makes an own property, and runs far faster than defining one.
   if (key === '__proto__') {
-    Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(map, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
   } else map[key] = value;
 }
 
