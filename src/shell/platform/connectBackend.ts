@@ -1,21 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { randomUUID } from './randomUUID';
 
 import { setActiveBackend } from '../../backend/activeBackend';
 import type { Backend } from '../../backend/backend';
-import { installDeviceStorage, type KeyValueStorage } from '../../backend/deviceStorage';
+import { installDeviceStorage } from '../../backend/deviceStorage';
 import { createLocalBackend } from '../../backend/local/createLocalBackend';
 import { sharedStorageLock, watchOtherTabs } from '../../backend/local/otherTabs';
 import { installUuidGenerator } from '../../backend/uuid';
 import { getBackendMode } from '../../core/config';
 import { loadSampleConference } from './loadSampleConference';
-
-const phoneStorage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-};
+import { phoneStorage } from './phoneStorage';
 
 async function connect(): Promise<Backend> {
   if (getBackendMode() === 'firebase') {
