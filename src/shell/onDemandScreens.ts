@@ -17,5 +17,6 @@ export { SpeakerScreen } from '../schedule/SpeakerScreen';
 export { SpeakersScreen } from '../schedule/SpeakersScreen';
 export { SurveyScreen } from '../schedule/SurveyScreen';
 export { MapScreen } from '../venue/MapScreen';
+export { NotFoundScreen } from './NotFoundScreen';
 // Readies the map library, which stays a chunk of its own, ahead of the Map tab's first visit.
 export { preloadVenueMap } from '../venue/preloadVenueMap';

@@ -1,21 +1,26 @@
 /**
  * Which characters the web page's text faces keep. They are the Android app's own Jost files cut
  * down to the Latin scripts and the punctuation, currency and arrows around them, and each is cut
- * in two: the common Latin letters and punctuation, which the page preloads and waits for before
- * its first text, and the rest, which the browser fetches only when a text on the page uses one
- * of its characters (a Polish speaker's name, say). A face the page waits for must come quickly
- * over a conference's Wi-Fi: the common part is about 13 KB gzipped, the whole Latin face was 18.
+ * in two: what English text needs, which the page preloads and waits for before its first text,
+ * and every other Latin letter, which the browser fetches only when a text on the page uses one
+ * (a speaker's accented name, say) and meanwhile draws in its own face. A face the page waits for
+ * must come quickly over a conference's Wi-Fi: the first part is about 10 KB gzipped, the whole
+ * Latin face was 18.
  * They stay TrueType: WOFF2 would be smaller still, but decoding it held the first text back by a
  * few milliseconds on a fast network. A character outside every range is drawn in the browser's
  * own face (the `unicode-range` of public/index.html says which file holds what).
  */
 type Ranges = readonly (readonly [number, number])[];
 
-/** The common Latin characters: English and the Western European languages, and punctuation. */
+/**
+ * What English text needs: the ASCII letters, the signs of Latin-1 (° ± · ×, no accented
+ * letters), the punctuation, the euro, the arrows and the minus. The app's own words use no other.
+ */
 const COMMON_LATIN: Ranges = [
-  [0x0020, 0x00ff], // Basic Latin and Latin-1
-  [0x0131, 0x0131], // dotless i
-  [0x0152, 0x0153], // Œ œ
+  [0x0020, 0x007e], // Basic Latin
+  [0x00a0, 0x00bf], // Latin-1's signs: no-break space, © ° ± ·, the inverted marks
+  [0x00d7, 0x00d7], // ×
+  [0x00f7, 0x00f7], // ÷
   [0x2000, 0x206f], // general punctuation: dashes, quotes, ellipsis
   [0x20ac, 0x20ac], // euro sign
   [0x2122, 0x2122], // trade mark sign
@@ -23,11 +28,11 @@ const COMMON_LATIN: Ranges = [
   [0x2212, 0x2212], // minus sign
 ];
 
-/** The rest of the Latin scripts and the signs around them. */
+/** Every accented or other Latin letter (a speaker named José or Zieliński), and the signs around them. */
 const OTHER_LATIN: Ranges = [
-  [0x0100, 0x0130], // Latin Extended-A (Central European, Turkish, Baltic) …
-  [0x0132, 0x0151],
-  [0x0154, 0x024f], // … and Latin Extended-B
+  [0x00c0, 0x00d6], // Latin-1's letters …
+  [0x00d8, 0x00f6],
+  [0x00f8, 0x024f], // … Latin Extended-A (Central European, Turkish, Baltic) and -B
   [0x0300, 0x036f], // combining accents
   [0x1e00, 0x1eff], // Latin Extended Additional (Vietnamese, Welsh)
   [0x20a0, 0x20ab], // currency signs …

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParamList } from '../../state/navigation';
 import { HomeScreen } from '../home/HomeScreen';
-import { NotFoundScreen } from '../NotFoundScreen';
 import { loadedOnDemandScreens, loadOnDemandScreens } from '../onDemandLoading';
 import { onDemandScreen } from '../onDemandScreen';
 
@@ -22,10 +21,12 @@ export const routeScreens: { [R in RouteName]: ComponentType<ScreenProps<R>> } =
   Filter: onDemandScreen('FilterScreen'),
   Search: onDemandScreen('SearchScreen'),
   Speaker: onDemandScreen('SpeakerScreen'),
-  NotFound: NotFoundScreen,
+  // Opened only by an address the app does not know: it comes with the others, so that a reload
+  // of such an address waits for their code and every other first screen is lighter.
+  NotFound: onDemandScreen('NotFoundScreen'),
 };
 
-const ALWAYS_THERE: ReadonlySet<string> = new Set<RouteName>(['Home', 'NotFound']);
+const ALWAYS_THERE: ReadonlySet<string> = new Set<RouteName>(['Home']);
 
 /** Whether every screen of these routes can be drawn now, without waiting for its code. */
 export function routeScreensArrived(routes: readonly { name: string }[]): boolean {
