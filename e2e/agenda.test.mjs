@@ -159,6 +159,40 @@ describe('now, during the conference', () => {
     }
   });
 
+  test('where the browser does not keep a scrolled list in place (as Safari), the list opens at the section under way all the same', async () => {
+    // Chromium anchors a scrolled box's content when what lies above it changes height; Safari
+    // does not, and the list keeps its place itself there. Turning Chromium's off plays that.
+    const { context, page, errors } = await openApp({
+      time: FIRST_DAY_2_40_PM,
+      initScript: () => {
+        const style = document.createElement('style');
+        style.textContent = '[data-testid="schedule-list"] { overflow-anchor: none !important; }';
+        new MutationObserver((_changes, observer) => {
+          if (!document.head) return;
+          document.head.appendChild(style);
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      },
+    });
+    try {
+      const today = dayPage(page, 0);
+      const list = today.getByTestId('schedule-list');
+      await row(today, LOW_VISION).waitFor();
+      assert.equal(await list.evaluate((node) => getComputedStyle(node).overflowAnchor), 'none');
+      // Long enough for the sections above to be drawn and replace the space that stood for them.
+      await page.waitForTimeout(500);
+      const box = await list.boundingBox();
+      const header = today.getByRole('heading', { name: /^2:30 PM/ });
+      const headerTop = (await header.boundingBox()).y - box.y;
+      assert.ok(headerTop >= 0 && headerTop < 40, `the section opens at the top (${headerTop} px)`);
+      const rowTop = (await row(today, LOW_VISION).boundingBox()).y - box.y;
+      assert.ok(rowTop > 36 && rowTop < 80, `its first row sits under the heading (${rowTop} px)`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test("on the second day the Schedule opens on that day's page; outside the days nothing is marked", async () => {
     const during = await openApp({ time: new Date('2027-10-19T10:40:00-04:00') });
     try {

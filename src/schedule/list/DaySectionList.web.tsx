@@ -27,6 +27,7 @@ import {
   type DaySectionListProps,
 } from './daySectionList';
 import { firstRange, rangeAround, sum } from './daySectionWindow';
+import { useKeptScrollPlace } from './useKeptScrollPlace.web';
 
 /*
  * The browser's own windowed list, lighter than the platform's general one (which the first
@@ -91,6 +92,9 @@ export function DaySectionList({
     scrollRef.current?.scrollTo({ y: offset, animated: false });
   }, []);
 
+  // Declared after the opening scroll, so that it notes the place the list opened at.
+  const keptPlace = useKeptScrollPlace(scrollRef);
+
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
     [],
@@ -99,9 +103,10 @@ export function DaySectionList({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop.current = event.nativeEvent.contentOffset.y;
+      keptPlace.hold();
       follow();
     },
-    [follow],
+    [follow, keptPlace],
   );
 
   const onSectionHeight = useCallback((key: string, height: number) => {
@@ -136,6 +141,7 @@ export function DaySectionList({
           renderRow={renderRow}
           renderHeader={renderHeader}
           onHeight={onSectionHeight}
+          onView={keptPlace.track}
         />
       ))}
       {below > 0 ? <View style={{ height: below }} /> : null}
@@ -148,12 +154,17 @@ const DrawnSection = memo(function DrawnSection({
   renderRow,
   renderHeader,
   onHeight,
+  onView,
 }: Pick<DaySectionListProps, 'renderRow' | 'renderHeader'> & {
   section: DayListSection;
   onHeight: (key: string, height: number) => void;
+  onView: (key: string, view: View | null) => void;
 }) {
   return (
-    <View onLayout={(event) => onHeight(section.key, event.nativeEvent.layout.height)}>
+    <View
+      ref={(view) => onView(section.key, view)}
+      onLayout={(event) => onHeight(section.key, event.nativeEvent.layout.height)}
+    >
       <View style={styles.pinned}>{renderHeader(section)}</View>
       {section.data.map((item, index) => (
         <Fragment key={rowKey(item)}>{renderRow(item, index)}</Fragment>
