@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
 import type { ScheduleListItem } from '../derivations/toScheduleListItem';
 import { KEYBOARD_SCROLLABLE } from '../../ui/keyboardScrollable';
@@ -38,6 +38,16 @@ export function DaySectionList({
   openAt,
 }: DaySectionListProps) {
   const { listRef, firstRows, scrollOnceDrawn, retryScroll } = useScrollToSection(openAt, sections);
+  // The same functions from one drawing to the next, so the list redraws its rows only when the
+  // row renderer itself changes.
+  const renderItem = useCallback<SectionListRenderItem<ScheduleListItem, DayListSection>>(
+    ({ item, index }) => renderRow(item, index),
+    [renderRow],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: DayListSection }) => renderHeader(section),
+    [renderHeader],
+  );
   return (
     <SectionList
       {...KEYBOARD_SCROLLABLE}
@@ -46,8 +56,8 @@ export function DaySectionList({
       style={styles.list}
       sections={sections}
       keyExtractor={rowKey}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      renderSectionHeader={({ section }) => renderHeader(section)}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
       extraData={extraData}
       stickySectionHeadersEnabled
       initialNumToRender={firstRows}

@@ -35,8 +35,9 @@ import { useKeptScrollPlace } from './useKeptScrollPlace.web';
  * standing in as blank space of their height, and each slot's heading is pinned by the browser
  * (`position: sticky`) while its rows scroll under it, then leaves with its slot.
  *
- * A slot not yet drawn is taken to be this tall until it is; once drawn its height is known. The
- * browser keeps what is shown in place when a slot above it changes height (scroll anchoring).
+ * A slot not yet drawn is taken to be this tall until it is; once drawn its height is known. What
+ * is shown stays in place when a slot above it changes height: the browser's scroll anchoring
+ * does it, or `useKeptScrollPlace` where the browser has none.
  */
 const HEADER_HEIGHT = 36;
 const ROW_HEIGHT_GUESS = 128;
@@ -93,7 +94,7 @@ export function DaySectionList({
   }, []);
 
   // Declared after the opening scroll, so that it notes the place the list opened at.
-  const keptPlace = useKeptScrollPlace(scrollRef);
+  const { track, hold } = useKeptScrollPlace(scrollRef);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height),
@@ -103,10 +104,10 @@ export function DaySectionList({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop.current = event.nativeEvent.contentOffset.y;
-      keptPlace.hold();
+      hold();
       follow();
     },
-    [follow, keptPlace],
+    [follow, hold],
   );
 
   const onSectionHeight = useCallback((key: string, height: number) => {
@@ -141,7 +142,7 @@ export function DaySectionList({
           renderRow={renderRow}
           renderHeader={renderHeader}
           onHeight={onSectionHeight}
-          onView={keptPlace.track}
+          onView={track}
         />
       ))}
       {below > 0 ? <View style={{ height: below }} /> : null}

@@ -27,11 +27,15 @@ function topmostShown(nodes: ReadonlyMap<string, HTMLElement>, scrollTop: number
 export function useKeptScrollPlace(scrollRef: RefObject<ScrollView | null>) {
   const nodes = useRef(new Map<string, HTMLElement>());
   const held = useRef<Place | null>(null);
+  // Asked once: reading a computed style on every scroll would make the browser work out the
+  // page's styles each time.
+  const browserAnchors = useRef<boolean | null>(null);
 
   const scroller = useCallback((): HTMLElement | null => {
     const node = scrollRef.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!node || getComputedStyle(node).overflowAnchor === 'auto') return null;
-    return node;
+    if (!node) return null;
+    browserAnchors.current ??= getComputedStyle(node).overflowAnchor === 'auto';
+    return browserAnchors.current ? null : node;
   }, [scrollRef]);
 
   const hold = useCallback(() => {

@@ -1,5 +1,3 @@
-import { randomUUID } from './randomUUID';
-
 import { setActiveBackend } from '../../backend/activeBackend';
 import type { Backend } from '../../backend/backend';
 import { installDeviceStorage } from '../../backend/deviceStorage';
@@ -9,6 +7,7 @@ import { installUuidGenerator } from '../../backend/uuid';
 import { getBackendMode } from '../../core/config';
 import { loadSampleConference } from './loadSampleConference';
 import { phoneStorage } from './phoneStorage';
+import { randomUUID } from './randomUUID';
 
 async function connect(): Promise<Backend> {
   if (getBackendMode() === 'firebase') {
