@@ -161,10 +161,14 @@ describe('now, during the conference', () => {
 
   test('where the browser does not keep a scrolled list in place (as Safari), the list opens at the section under way all the same', async () => {
     // Chromium anchors a scrolled box's content when what lies above it changes height; Safari
-    // does not, and the list keeps its place itself there. Turning Chromium's off plays that.
+    // does not know the property, and the list keeps its place itself there. Turning Chromium's
+    // off, and having it say it knows no such property, plays that.
     const { context, page, errors } = await openApp({
       time: FIRST_DAY_2_40_PM,
       initScript: () => {
+        const supports = CSS.supports.bind(CSS);
+        CSS.supports = (...query) =>
+          String(query[0]).startsWith('overflow-anchor') ? false : supports(...query);
         const style = document.createElement('style');
         style.textContent = '[data-testid="schedule-list"] { overflow-anchor: none !important; }';
         new MutationObserver((_changes, observer) => {

@@ -43,7 +43,7 @@ function AppTextView({
   return (
     <Text
       {...(headingLevel === undefined ? null : { role: 'heading', 'aria-level': headingLevel })}
-      style={[styles.base, { fontFamily: getFontFamily({ bold, light }) }, style]}
+      style={[styles.base, faceStyle(bold, light), style]}
       onPress={onPress}
       numberOfLines={numberOfLines}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -61,3 +61,16 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
   },
 });
+
+// A style per face, made once: in the browser a style made anew in each drawing is worked out
+// again each time, where one made here is a class worked out once.
+const faceStyles = StyleSheet.create({
+  regular: { fontFamily: getFontFamily() },
+  bold: { fontFamily: getFontFamily({ bold: true }) },
+  light: { fontFamily: getFontFamily({ light: true }) },
+});
+
+function faceStyle(bold?: boolean, light?: boolean) {
+  if (bold) return faceStyles.bold;
+  return light ? faceStyles.light : faceStyles.regular;
+}

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -26,7 +27,7 @@ import {
   type DayListSection,
   type DaySectionListProps,
 } from './daySectionList';
-import { firstRange, rangeAround, sum } from './daySectionWindow';
+import { firstRange, HEADER_HEIGHT, rangeAround, sum } from './daySectionWindow';
 import { useKeptScrollPlace } from './useKeptScrollPlace.web';
 
 /*
@@ -39,7 +40,6 @@ import { useKeptScrollPlace } from './useKeptScrollPlace.web';
  * is shown stays in place when a slot above it changes height: the browser's scroll anchoring
  * does it, or `useKeptScrollPlace` where the browser has none.
  */
-const HEADER_HEIGHT = 36;
 const ROW_HEIGHT_GUESS = 128;
 
 const guessedHeight = (section: DayListSection) =>
@@ -61,7 +61,10 @@ export function DaySectionList({
   const scrollTop = useRef(0);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [range, setRange] = useState(() => firstRange(sections, openAt));
+  const [range, setRange] = useState(() =>
+    // The window's height: the list is never taller than that.
+    firstRange(sections, openAt, Dimensions.get('window').height),
+  );
 
   const heights = useMemo(
     () => sections.map((section) => measured.get(section.key) ?? guessedHeight(section)),

@@ -24,7 +24,8 @@ export type DaySectionListProps = {
 
 /*
  * A day can hold hundreds of sessions: the list draws the first screenful, then a few screens
- * around what is shown, whatever the length of the day.
+ * around what is shown, whatever the length of the day. The phone's list starts with this many
+ * rows; the browser's fills the window's height (`firstRange`).
  */
 export const FIRST_ROWS = 10;
 export const SCREENS_KEPT = 5;

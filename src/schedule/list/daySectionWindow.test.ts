@@ -1,25 +1,45 @@
 import type { DayListSection } from './daySectionList';
 import { firstRange, rangeAround } from './daySectionWindow';
 
-/** Sections holding these numbers of rows (the rows' contents do not matter here). */
+type Row = DayListSection['data'][number];
+
+/** Sections holding these numbers of rows, without speakers (nothing else of a row counts here). */
 const sectionsOf = (...rows: number[]): DayListSection[] =>
   rows.map((count, index) => ({
     key: `s${index}`,
     title: `${index}`,
     startMs: index,
-    data: Array.from({ length: count }, () => ({}) as DayListSection['data'][number]),
+    data: Array.from({ length: count }, () => ({ subtitle: '' }) as Row),
   }));
 
 describe('the sections a day list draws first', () => {
+  // A section of 4 rows takes at least 36 + 4 x 90 = 396 px; a screen 915 px tall needs three.
+  const SCREEN = 915;
   test.each([
-    ['from the top, until ten rows', sectionsOf(4, 4, 4, 4), 0, { first: 0, last: 2 }],
-    ['from the section opened at', sectionsOf(4, 4, 4, 4, 4), 2, { first: 2, last: 4 }],
-    ['a first section of ten rows alone', sectionsOf(12, 3), 0, { first: 0, last: 0 }],
-    ['a day shorter than ten rows, whole', sectionsOf(2, 3), 0, { first: 0, last: 1 }],
+    ['from the top, until the screen is full', sectionsOf(4, 4, 4, 4), 0, { first: 0, last: 2 }],
+    ['from the section opened at', sectionsOf(4, 4, 4, 4, 4, 4), 2, { first: 2, last: 4 }],
+    ['a first section taller than the screen alone', sectionsOf(12, 3), 0, { first: 0, last: 0 }],
+    ['a day shorter than the screen, whole', sectionsOf(2, 3), 0, { first: 0, last: 1 }],
     ['nothing under way opens at the top', sectionsOf(4, 4, 4), -1, { first: 0, last: 2 }],
     ['a section past the end opens at the last', sectionsOf(4, 4), 5, { first: 1, last: 1 }],
+    // Sections of one row each (126 px): eight fill 915 px, seven do not.
+    [
+      'many short sections, as many as fill it',
+      sectionsOf(...Array(20).fill(1)),
+      0,
+      { first: 0, last: 7 },
+    ],
   ])('%s', (_name, sections, openAt, range) => {
-    expect(firstRange(sections, openAt)).toEqual(range);
+    expect(firstRange(sections, openAt, SCREEN)).toEqual(range);
+  });
+
+  test('a line of speakers makes a row count taller, so fewer fill the screen', () => {
+    // With speakers a one-row section takes at least 36 + 90 + 24 = 150 px: seven fill 915 px.
+    const sections = sectionsOf(...Array(20).fill(1)).map((section) => ({
+      ...section,
+      data: [{ subtitle: 'Ada Lovelace' } as Row],
+    }));
+    expect(firstRange(sections, 0, SCREEN)).toEqual({ first: 0, last: 6 });
   });
 });
 

@@ -16,6 +16,15 @@ function topmostShown(nodes: ReadonlyMap<string, HTMLElement>, scrollTop: number
 }
 
 /**
+ * Whether the browser keeps a scrolled box's content in place itself. A browser that knows the
+ * property anchors by default, and the app never turns it off; asking the property rather than a
+ * list's computed style spares the browser working out the styles of the page just drawn.
+ */
+let anchors: boolean | undefined;
+const browserAnchors = () =>
+  (anchors ??= typeof CSS !== 'undefined' && CSS.supports('overflow-anchor', 'auto'));
+
+/**
  * Keeps what is shown in place when a redraw changes the height of what lies above it (a slot
  * drawn for the first time, taller or shorter than the space that stood for it), where the browser
  * does not do so itself: Chrome and Firefox anchor a scrolled box's content (`overflow-anchor`),
@@ -27,15 +36,10 @@ function topmostShown(nodes: ReadonlyMap<string, HTMLElement>, scrollTop: number
 export function useKeptScrollPlace(scrollRef: RefObject<ScrollView | null>) {
   const nodes = useRef(new Map<string, HTMLElement>());
   const held = useRef<Place | null>(null);
-  // Asked once: reading a computed style on every scroll would make the browser work out the
-  // page's styles each time.
-  const browserAnchors = useRef<boolean | null>(null);
 
   const scroller = useCallback((): HTMLElement | null => {
-    const node = scrollRef.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!node) return null;
-    browserAnchors.current ??= getComputedStyle(node).overflowAnchor === 'auto';
-    return browserAnchors.current ? null : node;
+    if (browserAnchors()) return null;
+    return (scrollRef.current?.getScrollableNode() as HTMLElement | undefined) ?? null;
   }, [scrollRef]);
 
   const hold = useCallback(() => {
