@@ -43,7 +43,7 @@ function AppTextView({
   return (
     <Text
       {...(headingLevel === undefined ? null : { role: 'heading', 'aria-level': headingLevel })}
-      style={[styles.base, faceStyle(bold, light), style]}
+      style={[styles.base, faceStyles[getFontFamily({ bold, light })], style]}
       onPress={onPress}
       numberOfLines={numberOfLines}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
@@ -62,15 +62,9 @@ const styles = StyleSheet.create({
   },
 });
 
-// A style per face, made once: in the browser a style made anew in each drawing is worked out
-// again each time, where one made here is a class worked out once.
-const faceStyles = StyleSheet.create({
-  regular: { fontFamily: getFontFamily() },
-  bold: { fontFamily: getFontFamily({ bold: true }) },
-  light: { fontFamily: getFontFamily({ light: true }) },
-});
-
-function faceStyle(bold?: boolean, light?: boolean) {
-  if (bold) return faceStyles.bold;
-  return light ? faceStyles.light : faceStyles.regular;
-}
+// A style per face, made once and picked by `getFontFamily`: in the browser a style made anew in
+// each drawing is worked out again each time, where one made here is a class worked out once.
+const FACES = [getFontFamily(), getFontFamily({ bold: true }), getFontFamily({ light: true })];
+const faceStyles = StyleSheet.create(
+  Object.fromEntries(FACES.map((family) => [family, { fontFamily: family }])),
+);
