@@ -33,4 +33,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: IMMER_STAND_IN }
     : context.resolveRequest(context, moduleName, platform);
 
+// Each module's factory in parentheses, so the browser compiles it while the script downloads
+// rather than on the main thread at start-up (tools/web/eagerModuleMinifier.js).
+config.transformer.minifierPath = path.join(__dirname, 'tools', 'web', 'eagerModuleMinifier.js');
+
 module.exports = config;
