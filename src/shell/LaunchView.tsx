@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../ui/theme';
 
 export const LAUNCH_NOTE = 'Loading the conference…';
 /** How long a launch may take before the launch view says what it is waiting for. */
 export const LAUNCH_NOTE_DELAY_MS = 3000;
+
+/*
+ * In the browser the page itself draws the launch screen, its purple and this logo
+ * (public/index.html), from before any script runs: until the note is due the view adds nothing to
+ * it, and a start that is quick draws its first screen with nothing drawn and taken away before.
+ */
+const PAGE_DRAWS_LAUNCH = Platform.OS === 'web';
 
 export type LaunchViewProps = {
   /** Whether the app's text faces have loaded; until then the note uses the system's. */
@@ -28,6 +35,8 @@ export function LaunchView({ fontsReady, onNoteShown }: LaunchViewProps) {
   useEffect(() => {
     if (noteShown) onNoteShown();
   }, [noteShown, onNoteShown]);
+
+  if (PAGE_DRAWS_LAUNCH && !noteShown) return null;
 
   return (
     <View style={styles.launch} testID="launch-view">
