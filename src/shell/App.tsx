@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NodaraUser } from '../backend/records';
 import { services } from '../backend/services';
@@ -18,7 +18,6 @@ import { hideLaunchScreen } from './home/launchScreen';
 import { NavigatorHost } from './navigation/NavigatorHost';
 import { openLaunchAddress } from './navigation/useBrowserHistory';
 import { connectConfiguredBackend } from './platform/connectBackend';
-import { readInitialWindowMetrics } from './platform/windowMetrics';
 import { runStartup } from './startup';
 import { startupFailureMessage } from './startupMessage';
 import { LaunchView } from './LaunchView';
@@ -47,7 +46,6 @@ type Phase = { name: 'loading' } | { name: 'failed'; message: string };
 /** The root: signs in, loads the conference, then shows the screen stack over the ready store. */
 export default function App() {
   const fontsSettled = useFontsSettled();
-  const [windowMetrics] = useState(readInitialWindowMetrics);
   const [store, setStore] = useState<AppStore | null>(null);
   const [phase, setPhase] = useState<Phase>({ name: 'loading' });
   const mounted = useRef(true);
@@ -153,8 +151,8 @@ export default function App() {
     // one away to be read. In the browser the page draws the launch screen and this adds the note.
     content = <LaunchView fontsReady={fontsSettled} onNoteShown={hideLaunchScreen} />;
   }
-  // The window's insets, known at launch, are handed to the provider so that it draws the launch
-  // view in its first drawing. Mounting the provider with the launch view lets the browser's own
-  // measurement of them run while the start-up does, so the home screen does not wait a frame.
-  return <SafeAreaProvider initialMetrics={windowMetrics}>{content}</SafeAreaProvider>;
+  // On Android the window's insets are known at launch. The browser measures them once the provider
+  // is mounted: mounting it with the launch view lets that happen while the start-up runs, so the
+  // home screen does not wait a frame for it.
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{content}</SafeAreaProvider>;
 }
