@@ -20,12 +20,8 @@ const FACTORY_START = `${DEFINE_CALL}function`;
 
 /** The line and column of a character offset, both counted from 0 as source maps count them. */
 function positionOf(code, offset) {
-  const lineStart = code.lastIndexOf('\n', offset - 1) + 1;
-  let line = 0;
-  for (let at = code.indexOf('\n'); at !== -1 && at < offset; at = code.indexOf('\n', at + 1)) {
-    line += 1;
-  }
-  return { line, column: offset - lineStart };
+  const before = code.slice(0, offset);
+  return { line: before.split('\n').length - 1, column: offset - (before.lastIndexOf('\n') + 1) };
 }
 
 /** Moves every mapping at or after an inserted character one column on per insertion, as the code moved. */
@@ -51,11 +47,10 @@ function shiftMappings(mappings, insertions) {
  * @param {MinifiedModule} minified
  * @returns {MinifiedModule}
  */
-function parenthesizeFactory({ code, map }) {
+function parenthesizeFactory(minified) {
+  const { code, map } = minified;
   const closing = code.lastIndexOf(')');
-  if (!code.startsWith(FACTORY_START) || closing < 0 || code[closing - 1] !== '}') {
-    return map === undefined ? { code } : { code, map };
-  }
+  if (!code.startsWith(FACTORY_START) || code[closing - 1] !== '}') return minified;
   const wrapped = `${DEFINE_CALL}(${code.slice(DEFINE_CALL.length, closing)})${code.slice(closing)}`;
   if (map === undefined) return { code: wrapped };
   // Both places are positions in the code as Terser wrote it.

@@ -39,50 +39,46 @@ describe('the minifier that parenthesizes module factories', () => {
     expect(exports.greet?.('Ada')).toBe('hello, Ada');
   });
 
-  test('moves each mapping past an inserted parenthesis by one column per parenthesis', () => {
-    // Line 0: a mapping before the opening (col 0), after it (col 13); line 1: before and after the
-    // closing one, which lands at col 1.
-    const code = '__d(function(){\n}); ';
-    const mappings = encode([
+  // Each mapping is given by its column on each line of the code; it keeps its place in the
+  // source (line, then index) whatever it is moved to.
+  test.each([
+    [
+      // Line 0: before the opening (col 0) and after it (col 13); line 1: before and after the
+      // closing one, which lands at col 1.
+      'over two lines, by one column per parenthesis before it',
+      '__d(function(){\n}); ',
       [
-        [0, 0, 0, 0],
-        [13, 0, 0, 10],
+        [0, 13],
+        [0, 1, 2],
       ],
+      '__d((function(){\n})); ',
       [
-        [0, 0, 2, 0],
-        [1, 0, 2, 1],
-        [2, 0, 2, 2],
+        [0, 14],
+        [0, 2, 3],
       ],
-    ]);
-    const result = parenthesizeFactory({ code, map: { version: 3, sources: ['a.js'], mappings } });
-    expect(result.code).toBe('__d((function(){\n})); ');
-    expect(decode(result.map!.mappings)).toEqual([
-      [
-        [0, 0, 0, 0],
-        [14, 0, 0, 10],
-      ],
-      [
-        [0, 0, 2, 0],
-        [2, 0, 2, 1],
-        [3, 0, 2, 2],
-      ],
-    ]);
-  });
-
-  test('on one line, a mapping after both parentheses moves by two', () => {
-    const code = '__d(function(){return 1});';
-    const mappings = encode([
-      [
-        [3, 0, 0, 0],
-        [4, 0, 0, 1],
-        [24, 0, 0, 2],
-        [25, 0, 0, 3],
-      ],
-    ]);
-    const result = parenthesizeFactory({ code, map: { version: 3, sources: ['a.js'], mappings } });
-    expect(result.code).toBe('__d((function(){return 1}));');
-    // "(" at 3 stays; "function" 4 -> 5; the define call's ")" 24 -> 26; ";" 25 -> 27.
-    expect(decode(result.map!.mappings)[0]!.map((segment) => segment[0])).toEqual([3, 5, 26, 27]);
+    ],
+    [
+      // "(" at 3 stays; "function" 4 -> 5; the define call's ")" 24 -> 26; ";" 25 -> 27.
+      'on one line, by two after both',
+      '__d(function(){return 1});',
+      [[3, 4, 24, 25]],
+      '__d((function(){return 1}));',
+      [[3, 5, 26, 27]],
+    ],
+  ])('moves the mappings %s', (_, code, columns, wrappedCode, movedColumns) => {
+    const segments = (lines: number[][]) =>
+      lines.map((line, lineIndex) =>
+        line.map((column, index): [number, number, number, number] => [
+          column,
+          0,
+          lineIndex,
+          index,
+        ]),
+      );
+    const map = { version: 3, sources: ['a.js'], mappings: encode(segments(columns)) };
+    const result = parenthesizeFactory({ code, map });
+    expect(result.code).toBe(wrappedCode);
+    expect(decode(result.map!.mappings)).toEqual(segments(movedColumns));
   });
 
   test.each([
