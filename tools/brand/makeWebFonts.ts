@@ -1,5 +1,5 @@
 /**
- * Writes the web page's text faces, public/fonts/Jost-*.ttf, from the fonts the Android app
+ * Writes the web page's text faces, public/fonts/Jost-*.woff2, from the fonts the Android app
  * bundles (see webFonts.ts). Run after a change to the ranges or an update of the font package:
  *
  *   npx tsx tools/brand/makeWebFonts.ts

@@ -7,12 +7,12 @@ const FACES = [
 
 /**
  * The files the web page serves, each a cut of one of the Android app's faces (see
- * webFontRanges.ts): `Jost-Regular.ttf` and `Jost-Regular-Extended.ttf`, and so on.
+ * webFontRanges.ts): `Jost-Regular.woff2` and `Jost-Regular-Extended.woff2`, and so on.
  */
 export const WEB_FONTS = FACES.flatMap(({ packaged, name }) =>
   WEB_FONT_SUBSETS.map((subset) => ({
     packaged,
-    served: `${name}${subset.suffix}.ttf`,
+    served: `${name}${subset.suffix}.woff2`,
     ranges: subset.ranges,
     preloaded: subset.preloaded,
   })),

@@ -4,11 +4,9 @@
  * in two: what English text needs, which the page preloads and waits for before its first text,
  * and every other Latin letter, which the browser fetches only when a text on the page uses one
  * (a speaker's accented name, say) and meanwhile draws in its own face. A face the page waits for
- * must come quickly over a conference's Wi-Fi: the first part is about 10 KB gzipped, the whole
- * Latin face was 18.
- * They stay TrueType: WOFF2 would be smaller still, but decoding it held the first text back by a
- * few milliseconds on a fast network. A character outside every range is drawn in the browser's
- * own face (the `unicode-range` of public/index.html says which file holds what).
+ * must come quickly over a conference's Wi-Fi: the first part is about 7 KB as WOFF2 (10 KB as
+ * gzipped TrueType), the whole Latin face was 18. A character outside every range is drawn in the
+ * browser's own face (the `unicode-range` of public/index.html says which file holds what).
  */
 type Ranges = readonly (readonly [number, number])[];
 

@@ -12,5 +12,5 @@ export function makeWebFont(
     for (let codePoint = from; codePoint <= to; codePoint += 1)
       text += String.fromCodePoint(codePoint);
   }
-  return subsetFont(trueType, text, { targetFormat: 'truetype' });
+  return subsetFont(trueType, text, { targetFormat: 'woff2' });
 }
