@@ -3,9 +3,6 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Component tests that render a whole screen over the embedded backend take a few seconds on a
-  // busy machine; the default 5 s made them fail now and then for no fault of the code.
-  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|immer|redux|react-redux|reselect|react-native-svg|@firebase/.*|firebase|fast-png|iobuffer|nanoid))',
@@ -18,12 +15,17 @@ const node = {
   displayName: 'node',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/**/*.node.test.ts'],
-  // These start real servers and browsers' worth of sockets; on a busy machine 5 s is too tight.
-  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // The PNG decoder and its byte reader ship only as ES modules.
   transformIgnorePatterns: ['/node_modules/(?!(fast-png|iobuffer)/)'],
 };
 
-module.exports = { projects: [app, node] };
+module.exports = {
+  projects: [app, node],
+  // Component tests that render a whole screen over the embedded backend, and the node tests that
+  // start real servers and sockets, take a few seconds on a busy machine; the default 5 s made them
+  // fail now and then for no fault of the code. Jest reads this only here, for every project: set
+  // inside a project it is ignored.
+  testTimeout: 15000,
+};
