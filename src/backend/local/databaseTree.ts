@@ -67,9 +67,12 @@ function pathText(segments: readonly string[]): string {
   return `/${segments.join('/')}`;
 }
 
-/** A path being walked into a value, with its size kept as it grows. */
+/**
+ * A path being walked into a value, with its size kept as it grows. An unlimited path (a tree read
+ * back as it was kept) counts no bytes: every key of the conference would be measured for nothing.
+ */
 class WritePath {
-  private bytes: number;
+  private bytes = 0;
   private readonly segments: string[];
 
   constructor(
@@ -77,19 +80,20 @@ class WritePath {
     private readonly limited = true,
   ) {
     this.segments = [...segments];
-    this.bytes = segments.reduce((sum, segment) => sum + 1 + utf8Length(segment), 0);
+    if (limited) this.bytes = segments.reduce((sum, segment) => sum + 1 + utf8Length(segment), 0);
     this.check();
   }
 
   push(key: string): void {
     this.segments.push(key);
+    if (!this.limited) return;
     this.bytes += 1 + utf8Length(key);
     this.check();
   }
 
   pop(): void {
     const key = this.segments.pop() ?? '';
-    this.bytes -= 1 + utf8Length(key);
+    if (this.limited) this.bytes -= 1 + utf8Length(key);
   }
 
   toString(): string {
