@@ -7,6 +7,12 @@
  * compile on that one worker (traced, on this project's machine), which is the largest single wait
  * before the first rows. Cut in three, its parts compile side by side on three workers.
  *
+ * Each part also asks V8 (Chrome's engine; other browsers ignore the comment) to compile every
+ * function in it while it streams in. Otherwise a function is compiled on the main thread the first
+ * time it is called, and most of the entry's functions are first called during the start-up. With
+ * one worker for the whole entry that extra work only made the wait longer; shared among three it
+ * is done before the page would have started anyway.
+ *
  * The cut is safe because of the bundle's shape: a prelude that sets up the module system, one
  * `__d(…)` line per module, which only records the module's factory, then the `__r(…)` calls that
  * start the app. Nothing runs a module before the last part, and deferred scripts run in the order
@@ -29,6 +35,8 @@ const DEFINE_LINE = '__d(';
 const RUN_LINE = '__r(';
 const COMMENT_LINE = '//# ';
 const SOURCE_MAP_COMMENT = '//# sourceMappingURL=';
+/** V8's compile hint: it must be the script's first comment. */
+export const COMPILE_EVERYTHING_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * How much code one part holds, counted as below. With the page's fonts and its data file, three
@@ -93,9 +101,12 @@ export function partStarts(bundle, { partSize = PART_SIZE, mostParts = MOST_PART
   return starts;
 }
 
-/** The source map of the lines `from` to `to` of a bundle, with only the sources those lines use. */
-export function sliceSourceMap(map, from, to) {
-  const lines = decode(map.mappings).slice(from, to);
+/**
+ * The source map of the lines `from` to `to` of a bundle, written after `linesBefore` lines of its
+ * own, with only the sources those lines use.
+ */
+export function sliceSourceMap(map, from, to, linesBefore = 0) {
+  const lines = [...Array(linesBefore).fill([]), ...decode(map.mappings).slice(from, to)];
   const sources = new Map();
   const names = new Map();
   const renumber = (table, index) => {
@@ -164,12 +175,12 @@ export async function splitEntryScript(dir, options = {}) {
   const names = [];
   for (const [part, [from, to]] of ranges.entries()) {
     const code = codes[part];
-    const name = `index-${part + 1}-${contentHash(code)}.js`;
-    let text = code;
+    let text = `${COMPILE_EVERYTHING_HINT}\n${code}`;
+    const name = `index-${part + 1}-${contentHash(text)}.js`;
     if (map) {
       await writeFile(
         path.join(scriptDir, `${name}.map`),
-        JSON.stringify(sliceSourceMap(map, from, to)),
+        JSON.stringify(sliceSourceMap(map, from, to, 1)),
       );
       text += `\n${SOURCE_MAP_COMMENT}${SCRIPT_URL_PATH}${name}.map`;
     }

@@ -114,15 +114,19 @@ describe('the entry script cut into parts', () => {
     texts.forEach((text) => runInContext(text, context));
     expect(context.ran).toEqual(Array.from({ length: 99 }, (_, i) => i + 1));
 
-    // Each part's lines map to the same places in the sources as they did in the whole bundle.
+    // Each part opens with V8's hint to compile it all as it streams in, a line the source map
+    // leaves unmapped; the part's other lines map to where they came from in the whole bundle.
     let lineInBundle = 0;
     for (const [index, name] of parts.entries()) {
+      expect(texts[index]!.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
       expect(texts[index]).toMatch(
         new RegExp(`\\n//# sourceMappingURL=/${SCRIPTS}/${name}\\.map$`),
       );
       const map = JSON.parse(readFileSync(path.join(site, SCRIPTS, `${name}.map`), 'utf8'));
       const partLines = withoutComments(texts[index]!).split('\n').length;
-      decode(map.mappings).forEach((segments, line) => {
+      const [hintLine, ...codeLines] = decode(map.mappings);
+      expect(hintLine).toEqual([]);
+      codeLines.forEach((segments, line) => {
         const [column, source, sourceLine, sourceColumn, nameIndex] = segments[0]!;
         const whole = lineInBundle + line;
         expect([
@@ -134,7 +138,7 @@ describe('the entry script cut into parts', () => {
         ]).toEqual([0, ['a.ts', 'b.ts', 'c.ts'][whole % 3], ['A', 'B', 'C'][whole % 3], whole, 0]);
         expect(map.names[nameIndex!]).toBe(['first', 'second'][whole % 2]);
       });
-      expect(decode(map.mappings)).toHaveLength(partLines);
+      expect(codeLines).toHaveLength(partLines);
       lineInBundle += partLines;
     }
 
