@@ -5,13 +5,13 @@
  * script, and the page's main thread waits, idle, until the whole entry is compiled. Served from
  * near by, the entry's half megabyte arrives in a few milliseconds and then takes most of 50 ms to
  * compile on that one worker (traced, on this project's machine), which is the largest single wait
- * before the first rows. Cut in three, its parts compile side by side on three workers.
+ * before the first rows. Cut in four, its parts compile side by side on the browser's workers.
  *
  * Each part also asks V8 (Chrome's engine; other browsers ignore the comment) to compile every
  * function in it while it streams in. Otherwise a function is compiled on the main thread the first
  * time it is called, and most of the entry's functions are first called during the start-up. With
- * one worker for the whole entry that extra work only made the wait longer; shared among three it
- * is done before the page would have started anyway.
+ * one worker for the whole entry that extra work only made the wait longer; shared among the parts'
+ * workers it costs less than it saves the main thread.
  *
  * The cut is safe because of the bundle's shape: a prelude that sets up the module system, one
  * `__d(…)` line per module, which only records the module's factory, then the `__r(…)` calls that
@@ -39,21 +39,17 @@ const SOURCE_MAP_COMMENT = '//# sourceMappingURL=';
 export const COMPILE_EVERYTHING_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * How much code one part holds, counted as below. With the page's fonts and its data file, three
- * parts are the six requests a browser sends at once to one HTTP/1.1 host; a fourth would queue.
+ * Below this size an entry stays whole: a blank app's 300 KB, cut in parts, started later, as the
+ * extra requests cost more than the shorter wait saved.
  */
-export const PART_SIZE = 150 * 1024;
-export const MOST_PARTS = 3;
-
-/*
- * A very large module (React DOM's, 175 KB) is mostly the bodies of big functions, which the
- * compiler only skims until they are first called; traced, it compiles about three times faster
- * per byte than the app's many small modules, so it counts for a third of its size.
+export const SMALLEST_CUT = 400 * 1024;
+/**
+ * Measured on this app's entry: in three parts the one holding React DOM was the last to be
+ * compiled by far, and five started later again. With the page's two fonts and its data file,
+ * four parts are one request more than the six a browser sends at once to an HTTP/1.1 host; the
+ * last waits a moment for the first font, and a host of HTTP/2 takes them all at once.
  */
-const LARGE_MODULE = 100 * 1024;
-const LARGE_MODULE_SHARE = 0.35;
-
-const weightOf = (text) => (text.length > LARGE_MODULE ? LARGE_MODULE_SHARE : 1) * text.length;
+export const PARTS = 4;
 
 /**
  * The bundle's lines as its prelude, its modules (each the lines of one define call) and the lines
@@ -80,15 +76,14 @@ export function readBundle(code) {
   return { lines, modules, runEnd };
 }
 
-/** Where the parts begin, as indices into the modules: as even as the modules' sizes allow. */
-export function partStarts(bundle, { partSize = PART_SIZE, mostParts = MOST_PARTS } = {}) {
+/** Where the parts begin, as indices into the modules: as even in size as the modules allow. */
+export function partStarts(bundle, { smallestCut = SMALLEST_CUT, parts = PARTS } = {}) {
   const { lines, modules } = bundle;
-  const weights = modules.map(({ start, end }) => weightOf(lines.slice(start, end).join('\n')));
-  const total = weights.reduce((sum, weight) => sum + weight, 0);
-  const parts = Math.min(mostParts, Math.round(total / partSize), modules.length);
-  if (parts < 2) return [];
+  const sizes = modules.map(({ start, end }) => lines.slice(start, end).join('\n').length);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  if (total < smallestCut || modules.length < parts) return [];
   const before = [];
-  weights.reduce((sum, weight) => (before.push(sum), sum + weight), 0);
+  sizes.reduce((sum, size) => (before.push(sum), sum + size), 0);
   const starts = [];
   for (let part = 1; part < parts; part += 1) {
     const goal = (total * part) / parts;

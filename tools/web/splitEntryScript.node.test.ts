@@ -92,15 +92,15 @@ describe('the entry script cut into parts', () => {
   const sites: string[] = [];
   afterAll(() => sites.forEach((site) => rmSync(site, { recursive: true, force: true })));
 
-  it('cuts a large entry into at most three parts that run as the one script did, each with its own source map', () => {
-    // 100 modules of 6 KB: enough code for more than three parts of the usual size.
+  it('cuts a large entry into four parts that run as the one script did, each with its own source map', () => {
+    // 100 modules of 6 KB: 600 KB of code, as much as the app's entry.
     const lines = bundleOf(Array(100).fill(6000), ['__r(0);']);
     const site = makeSite(lines, { withMap: true });
     sites.push(site);
     expect(finish(site).status).toBe(0);
 
     const parts = listedScripts(site);
-    expect(parts).toHaveLength(3);
+    expect(parts).toHaveLength(4);
     parts.forEach((name, index) =>
       expect(name).toMatch(new RegExp(`^index-${index + 1}-[0-9a-f]{32}\\.js$`)),
     );
@@ -155,15 +155,16 @@ describe('the entry script cut into parts', () => {
     const ten = (id: number) => moduleLine(id, 10_000);
     const padded = (start: string, end: string) =>
       start + 'y'.repeat(10_000 - start.length - end.length) + end;
-    const opening = padded('__d((function(g){g.ran.push(15);var text=`', '');
-    const lookalike = padded('__d(', '`}),15,[]);');
-    const before = Array.from({ length: 14 }, (_, i) => ten(i + 1));
-    const after = Array.from({ length: 14 }, (_, i) => ten(i + 16));
+    const opening = padded('__d((function(g){g.ran.push(21);var text=`', '');
+    const lookalike = padded('__d(', '`}),21,[]);');
+    // 420 KB of modules, the middle cut due at 210 KB: where the lookalike starts.
+    const before = Array.from({ length: 20 }, (_, i) => ten(i + 1));
+    const after = Array.from({ length: 20 }, (_, i) => ten(i + 22));
     return [...PRELUDE, ...before, opening, lookalike, ...after, '__r(1);'];
   };
 
   it.each([
-    ['small, as a blank app is', () => bundleOf(Array(10).fill(6000))],
+    ['small, as a blank app’s 300 KB is', () => bundleOf(Array(50).fill(6000))],
     [
       'not of the bundle’s shape (code after the calls that run)',
       () => bundleOf(Array(100).fill(6000), ['__r(0);', 'window.x=1;']),
