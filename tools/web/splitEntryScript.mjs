@@ -46,16 +46,16 @@ export const SMALLEST_CUT = 400 * 1024;
 /**
  * Measured on this app's entry: in three parts the one holding React DOM was the last to be
  * compiled by far, and five started later again. With the page's two fonts and its data file,
- * four parts are one request more than the six a browser sends at once to an HTTP/1.1 host; the
- * last waits a moment for the first font, and a host of HTTP/2 takes them all at once.
+ * four parts are one request more than the six a browser sends at once to an HTTP/1.1 host (one
+ * may wait a moment for a connection); a host of HTTP/2 takes them all at once.
  */
 export const PARTS = 4;
 
 /**
- * The bundle's lines as its prelude, its modules (each the lines of one define call) and the lines
+ * The bundle's lines, its modules (the lines of each define call) and the line after the calls
  * that start the app; null when the text is not of that shape.
  */
-export function readBundle(code) {
+function readBundle(code) {
   const lines = code.split('\n');
   const firstModule = lines.findIndex((line) => line.startsWith(DEFINE_LINE));
   const firstRun = lines.findIndex((line) => line.startsWith(RUN_LINE));
@@ -77,7 +77,7 @@ export function readBundle(code) {
 }
 
 /** Where the parts begin, as indices into the modules: as even in size as the modules allow. */
-export function partStarts(bundle, { smallestCut = SMALLEST_CUT, parts = PARTS } = {}) {
+function partStarts(bundle, { smallestCut = SMALLEST_CUT, parts = PARTS } = {}) {
   const { lines, modules } = bundle;
   const sizes = modules.map(({ start, end }) => lines.slice(start, end).join('\n').length);
   const total = sizes.reduce((sum, size) => sum + size, 0);
@@ -100,7 +100,7 @@ export function partStarts(bundle, { smallestCut = SMALLEST_CUT, parts = PARTS }
  * The source map of the lines `from` to `to` of a bundle, written after `linesBefore` lines of its
  * own, with only the sources those lines use.
  */
-export function sliceSourceMap(map, from, to, linesBefore = 0) {
+function sliceSourceMap(map, from, to, linesBefore = 0) {
   const lines = [...Array(linesBefore).fill([]), ...decode(map.mappings).slice(from, to)];
   const sources = new Map();
   const names = new Map();
