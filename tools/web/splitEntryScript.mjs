@@ -77,16 +77,16 @@ function readBundle(code) {
 }
 
 /** Where the parts begin, as indices into the modules: as even in size as the modules allow. */
-function partStarts(bundle, { smallestCut = SMALLEST_CUT, parts = PARTS } = {}) {
+function partStarts(bundle) {
   const { lines, modules } = bundle;
   const sizes = modules.map(({ start, end }) => lines.slice(start, end).join('\n').length);
   const total = sizes.reduce((sum, size) => sum + size, 0);
-  if (total < smallestCut || modules.length < parts) return [];
+  if (total < SMALLEST_CUT || modules.length < PARTS) return [];
   const before = [];
   sizes.reduce((sum, size) => (before.push(sum), sum + size), 0);
   const starts = [];
-  for (let part = 1; part < parts; part += 1) {
-    const goal = (total * part) / parts;
+  for (let part = 1; part < PARTS; part += 1) {
+    const goal = (total * part) / PARTS;
     let best = -1;
     for (let index = (starts.at(-1) ?? 0) + 1; index < modules.length; index += 1) {
       if (best < 0 || Math.abs(before[index] - goal) < Math.abs(before[best] - goal)) best = index;
@@ -142,7 +142,7 @@ const contentHash = (text) => createHash('md5').update(text).digest('hex');
  * the parts' file names, or to an empty list when the entry stays whole (already cut by an earlier
  * run, small, or not a bundle of the expected shape).
  */
-export async function splitEntryScript(dir, options = {}) {
+export async function splitEntryScript(dir) {
   const pagePath = path.join(dir, 'index.html');
   const page = await readFile(pagePath, 'utf8');
   const tags = [...page.matchAll(ENTRY_TAG)];
@@ -152,7 +152,7 @@ export async function splitEntryScript(dir, options = {}) {
   const entryPath = path.join(scriptDir, entryName);
   const bundle = readBundle(await readFile(entryPath, 'utf8'));
   if (bundle === null) return [];
-  const starts = partStarts(bundle, options);
+  const starts = partStarts(bundle);
   if (starts.length === 0) return [];
 
   const { lines, modules, runEnd } = bundle;
