@@ -16,7 +16,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { Backend, DatabaseData } from '../src/backend/backend';
 import { setActiveBackend } from '../src/backend/activeBackend';
-import type { KeyValueStorage } from '../src/backend/deviceStorage';
+import { withSteps, type KeyValueStorage } from '../src/backend/deviceStorage';
 import {
   createLocalBackend,
   LOCAL_DATABASE_KEY,
@@ -47,7 +47,7 @@ function snapshotStorage(initial: Map<string, string> = new Map()) {
 }
 
 async function signedInBackend(storage: KeyValueStorage, seed: DatabaseData): Promise<Backend> {
-  const backend = createLocalBackend({ storage, seed });
+  const backend = createLocalBackend({ storage: withSteps(storage), seed });
   await backend.auth.signInAnonymously();
   setActiveBackend(backend);
   return backend;

@@ -1,6 +1,6 @@
 import { getActiveBackend, setActiveBackend } from './activeBackend';
 import type { Backend, BackendAuth } from './backend';
-import { createMemoryStorage, type KeyValueStorage } from './deviceStorage';
+import { createMemoryStorage, type SharedStorage } from './deviceStorage';
 import { ACCESS_TOKEN_STORE_KEY, AuthService } from './AuthService';
 import { createLocalBackend, LOCAL_UID_KEY } from './local/createLocalBackend';
 import { SIGN_IN_READ_FAILED } from './local/localAuth';
@@ -10,7 +10,7 @@ import { UserCalendarModel } from './models/UserCalendarModel';
 import { createSimpleStore } from './SimpleStore';
 
 /** A fresh backend over the same storage, as after the app was closed and opened again. */
-function restart(storage: KeyValueStorage) {
+function restart(storage: SharedStorage) {
   setActiveBackend(createLocalBackend({ storage, seed: {} }));
   return new AuthService(createSimpleStore(() => storage));
 }

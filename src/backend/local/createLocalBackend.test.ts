@@ -1,5 +1,5 @@
 import type { DatabaseData } from '../backend';
-import { createMemoryStorage, type KeyValueStorage } from '../deviceStorage';
+import { createMemoryStorage, withSteps, type KeyValueStorage } from '../deviceStorage';
 import { createLocalBackend, LOCAL_DATABASE_KEY, LOCAL_UID_KEY } from './createLocalBackend';
 import { READ_FAILED, WRITE_FAILED } from './localDatabase';
 
@@ -12,7 +12,7 @@ function backendOver(
   storage: KeyValueStorage,
   resolvePicture?: (path: string) => string | undefined,
 ) {
-  return createLocalBackend({ storage, seed, resolvePicture });
+  return createLocalBackend({ storage: withSteps(storage), seed, resolvePicture });
 }
 
 /** A storage whose every operation can be made to fail, to stand for a broken device store. */

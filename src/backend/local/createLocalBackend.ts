@@ -1,26 +1,26 @@
+import { ACCESS_TOKEN_STORE_KEY } from '../AuthService';
 import type { Backend, BackendStorage } from '../backend';
-import type { KeyValueStorage } from '../deviceStorage';
+import type { KeyValueStorage, SharedStorage } from '../deviceStorage';
 import { createLocalAuth } from './localAuth';
 import { createLocalDatabase, type DatabaseSeed } from './localDatabase';
-import { findKeptUid } from './findKeptUid';
-import { createProcessLock, type StorageLock } from './storageLock';
 
 export const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
 export const LOCAL_UID_KEY = 'nodara.localUid';
 
 export interface LocalBackendOptions {
-  /** Where the tree and the anonymous uid are kept between runs. */
-  storage: KeyValueStorage;
+  /**
+   * Where the tree and the anonymous uid are kept between runs; in the web build every tab's
+   * backend works over the same one, which tells each of the others' changes.
+   */
+  storage: SharedStorage;
   /** The tree a first run starts from (the five conference collections), or its loader. */
   seed: DatabaseSeed;
   databaseKey?: string;
   uidKey?: string;
+  /** Where the first-run marker is kept, when not beside the database (the browser). */
+  markerStorage?: KeyValueStorage;
   /** Maps a storage path (a speaker's `image`) to the address of a picture bundled with the app. */
   resolvePicture?: (path: string) => string | undefined | Promise<string | undefined>;
-  /** Held by every writer of the storage (each tab of the web build); by default, this backend's own. */
-  lock?: StorageLock;
-  /** Reports the storage keys that another writer of the same storage changes (another tab). */
-  watchOtherWriters?: (listener: (key: string | null) => void) => () => void;
 }
 
 function createLocalPictureStorage(resolvePicture: LocalBackendOptions['resolvePicture']) {
@@ -36,27 +36,31 @@ function createLocalPictureStorage(resolvePicture: LocalBackendOptions['resolveP
 
 /** The embedded backend: no server and no network, so the app runs anywhere with one command. */
 export function createLocalBackend(options: LocalBackendOptions): Backend {
-  const { storage, watchOtherWriters } = options;
+  const { storage } = options;
   const databaseKey = options.databaseKey ?? LOCAL_DATABASE_KEY;
-  const lock = options.lock ?? createProcessLock();
-  const database = createLocalDatabase({ storage, seed: options.seed, databaseKey, lock });
+  const database = createLocalDatabase({ storage, seed: options.seed, databaseKey });
   const entryPrefix = `${databaseKey}/`;
   return {
     database,
     auth: createLocalAuth({
       storage,
       uidKey: options.uidKey ?? LOCAL_UID_KEY,
-      lock,
-      findKeptUid: () => findKeptUid(storage, database),
+      calendarsKey: `${entryPrefix}userCalendar`,
+      usersKey: `${entryPrefix}nodarauser`,
+      openDatabase: database.open,
+      readMarker: () => (options.markerStorage ?? storage).getItem(ACCESS_TOKEN_STORE_KEY),
     }),
     storage: createLocalPictureStorage(options.resolvePicture),
-    onChangedElsewhere: watchOtherWriters
-      ? (listener) =>
-          watchOtherWriters((key) => {
-            if (key === null) listener(null);
-            else if (key.startsWith(entryPrefix)) listener(key.slice(entryPrefix.length));
-          })
-      : undefined,
+    onChangedElsewhere: (listener) =>
+      storage.onChangedElsewhere((keys) => {
+        if (keys === null) return listener(null);
+        const collections = new Set(
+          keys.flatMap((key) =>
+            key.startsWith(entryPrefix) ? [key.slice(entryPrefix.length)] : [],
+          ),
+        );
+        for (const collection of collections) listener(collection);
+      }),
   };
 }
 

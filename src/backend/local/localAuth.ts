@@ -1,9 +1,10 @@
 import { createSerialQueue } from '../../core/serialQueue';
-import type { BackendAuth } from '../backend';
+import type { BackendAuth, DatabaseData } from '../backend';
 import { debugLog } from '../../core/debugLog';
-import type { KeyValueStorage } from '../deviceStorage';
+import type { SharedStorage } from '../deviceStorage';
 import { randomUuid } from '../uuid';
-import type { StorageLock } from './storageLock';
+import { findKeptUid, isUsableUid } from './findKeptUid';
+import { asideKey, decodeEntry } from './storedEntries';
 
 const LOG_TAG = 'LocalAuth';
 export const SIGN_IN_READ_FAILED = 'Could not read the sign-in kept on this device';
@@ -12,21 +13,17 @@ export const NOT_SIGNED_IN = 'Not signed in';
 
 type UserListener = (uid: string | null) => void;
 
-/*
- * A browser's tabs each read their own copy of the shared storage, and a tab's write reaches the
- * others' copies a moment after it is made, in no order with the storage lock. A tab that has just
- * made the attendee's uid therefore keeps the lock this much longer (while it goes on with its
- * start), so that a tab opened at the same moment reads that uid instead of making a second one.
- */
-export const NEW_UID_SETTLE_MS = 250;
-
 export interface LocalAuthOptions {
-  storage: KeyValueStorage;
+  /** Shared with every other tab, so two tabs opened at once make one attendee. */
+  storage: SharedStorage;
   uidKey: string;
-  /** Shared with every other writer of the storage, so two tabs opened at once make one attendee. */
-  lock: StorageLock;
-  /** The attendee whose records the phone holds, when the kept uid is lost; null for none. */
-  findKeptUid: () => Promise<string | null>;
+  /** The stored collections that hold the attendees' calendars and accounts. */
+  calendarsKey: string;
+  usersKey: string;
+  /** Makes the stored database whole (moved, repaired) before its records are looked at. */
+  openDatabase: () => Promise<void>;
+  /** The uid the first-run marker names, a hint when the kept uid is lost; null for none. */
+  readMarker: () => Promise<string | null>;
 }
 
 /**
@@ -34,12 +31,8 @@ export interface LocalAuthOptions {
  * the device storage, so the attendee's records under that uid are found again on every later run.
  * Like the cloud sign-in, a kept account is restored without signing in again.
  */
-export function createLocalAuth({
-  storage,
-  uidKey,
-  lock,
-  findKeptUid,
-}: LocalAuthOptions): BackendAuth {
+export function createLocalAuth(options: LocalAuthOptions): BackendAuth {
+  const { storage, uidKey } = options;
   const queue = createSerialQueue();
   const listeners: { notify: UserListener }[] = [];
   let uid: string | null = null;
@@ -57,7 +50,8 @@ export function createLocalAuth({
   function restore(): Promise<void> {
     restoring ??= readKeptUid().then(
       (stored) => {
-        if (uid === null && stored) uid = stored;
+        // A damaged uid is not restored: the sign-in puts it aside and finds the records again.
+        if (uid === null && isUsableUid(stored)) uid = stored;
       },
       (reason: unknown) => {
         restoring = null;
@@ -67,35 +61,42 @@ export function createLocalAuth({
     return restoring;
   }
 
-  /** Under the lock: a tab that waited finds the uid the other tab made and takes it. */
-  async function takeOrMakeUid(): Promise<{ uid: string; made: boolean }> {
-    const stored = await readKeptUid();
-    if (stored) return { uid: stored, made: false };
-    const found = await findKeptUid().catch((error: unknown) => {
-      debugLog(LOG_TAG, 'could not look for the records of a lost sign-in', error);
-      return null;
-    });
-    const chosen = found ?? randomUuid();
+  /**
+   * Takes the kept uid, or makes one, in one step of the shared storage: of two tabs opened at
+   * once, the second's step finds the uid the first one kept. A damaged uid is kept aside, and the
+   * attendee whose records the phone holds is found again.
+   */
+  async function takeOrMakeUid(): Promise<string> {
+    await options.openDatabase();
+    const marker = await options.readMarker().catch(() => null);
+    const { calendarsKey, usersKey } = options;
+    const collection = (stored: ReadonlyMap<string, string>, key: string): DatabaseData => {
+      const text = stored.get(key);
+      return text === undefined ? null : (decodeEntry(text, key).node as DatabaseData);
+    };
     try {
-      if (typeof chosen !== 'string' || chosen.length === 0) throw new Error('no uuid made');
-      await storage.setItem(uidKey, chosen);
+      return await storage.atomically({ keys: [uidKey, calendarsKey, usersKey] }, (stored) => {
+        const kept = stored.get(uidKey) ?? null;
+        if (isUsableUid(kept)) return { result: kept };
+        const found = findKeptUid(
+          collection(stored, calendarsKey),
+          collection(stored, usersKey),
+          marker,
+        );
+        const chosen = found ?? randomUuid();
+        if (typeof chosen !== 'string' || chosen.length === 0) throw new Error('no uuid made');
+        const writes = new Map<string, string | null>([[uidKey, chosen]]);
+        if (kept !== null) {
+          debugLog(LOG_TAG, 'kept a damaged sign-in aside', uidKey);
+          writes.set(asideKey(uidKey), kept);
+        }
+        return { writes, result: chosen };
+      });
     } catch (error) {
       // Without the kept uid the next run would sign in as someone else and lose every star.
       debugLog(LOG_TAG, 'could not keep the sign-in', uidKey, error);
       throw SIGN_IN_SAVE_FAILED;
     }
-    return { uid: chosen, made: true };
-  }
-
-  /** The uid taken or made under the lock; one just made holds the lock a moment more. */
-  function signInUnderLock(): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
-      lock(uidKey, async () => {
-        const { uid: taken, made } = await takeOrMakeUid();
-        resolve(taken);
-        if (made) await new Promise((settled) => setTimeout(settled, NEW_UID_SETTLE_MS));
-      }).catch(reject);
-    });
   }
 
   return {
@@ -115,7 +116,7 @@ export function createLocalAuth({
       queue(async () => {
         await restore();
         if (uid !== null) return;
-        const signedIn = await signInUnderLock();
+        const signedIn = await takeOrMakeUid();
         uid = signedIn;
         for (const entry of [...listeners]) entry.notify(signedIn);
       }),

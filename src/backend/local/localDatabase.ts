@@ -2,7 +2,7 @@ import { createSerialQueue } from '../../core/serialQueue';
 import type { BackendDatabase, DatabaseData } from '../backend';
 import { debugLog } from '../../core/debugLog';
 import { showNotice } from '../../core/notice';
-import type { KeyValueStorage } from '../deviceStorage';
+import type { SharedStorage } from '../deviceStorage';
 import {
   applyUpdate,
   checkWritablePath,
@@ -14,11 +14,9 @@ import {
   toTree,
   writeAt,
   type Tree,
-  type TreeMap,
 } from './databaseTree';
 import { openStoredDatabase } from './openStoredDatabase';
 import { createStoredEntries } from './storedEntries';
-import type { StorageLock } from './storageLock';
 
 const LOG_TAG = 'LocalDatabase';
 export const READ_FAILED = 'Could not read the conference data stored on this device';
@@ -33,11 +31,11 @@ export const DATA_RELOADED_NOTICE =
 export type DatabaseSeed = DatabaseData | (() => Promise<DatabaseData>);
 
 export interface LocalDatabaseOptions {
-  storage: KeyValueStorage;
+  /** Shared by every tab of the web build; each write is one step of it. */
+  storage: SharedStorage;
   seed: DatabaseSeed;
   /** Entries are kept under `<key>/<collection>`; earlier versions kept the whole tree at the key. */
   databaseKey: string;
-  lock: StorageLock;
 }
 
 /** Failures leave this module as plain texts, like every failure of the data layer. */
@@ -61,12 +59,14 @@ function collectionsTouched(
 
 /**
  * The embedded database, one storage entry per collection. Every write reads the collections it
- * changes from the storage again and saves only those, holding the storage lock from the read to
- * the save: another tab's star or survey saved a moment earlier is kept, never written over with an
- * older copy. All operations of one database run in order, so a read sees every write made before it.
+ * changes and saves only those, in one step of the shared storage: another tab's star or survey
+ * saved a moment earlier is kept, never written over with an older copy. All operations of one
+ * database run in order, so a read sees every write made before it.
  */
-export function createLocalDatabase(options: LocalDatabaseOptions): BackendDatabase {
-  const { storage, seed, databaseKey, lock } = options;
+export function createLocalDatabase(
+  options: LocalDatabaseOptions,
+): BackendDatabase & { open(): Promise<void> } {
+  const { storage, seed, databaseKey } = options;
   const queue = createSerialQueue();
   const entries = createStoredEntries(storage, databaseKey);
   let opened: Promise<void> | null = null;
@@ -84,28 +84,35 @@ export function createLocalDatabase(options: LocalDatabaseOptions): BackendDatab
   }
 
   function open(): Promise<void> {
-    opened ??= lock(databaseKey, () =>
-      openStoredDatabase({
-        storage,
-        entries,
-        singleTreeKey: databaseKey,
-        seededNamesKey: `${databaseKey}.seeded`,
-        loadSeed,
-      }),
-    ).then(
-      (repaired) => {
-        if (repaired) {
-          showNotice(DATA_RELOADED_NOTICE, { tone: 'failure', duration: 'long', untilShown: true });
-        }
-      },
-      (error: unknown) => {
-        // Not kept: the next operation (a "Try again") reads the storage afresh.
-        opened = null;
-        if (error === READ_FAILED) throw error;
-        debugLog(LOG_TAG, 'could not open the stored database', databaseKey, error);
-        throw READ_FAILED;
-      },
-    );
+    // One tab at a time repairs or seeds the stored database; the others wait and find it whole.
+    opened ??= storage
+      .exclusively(`${databaseKey}:open`, () =>
+        openStoredDatabase({
+          storage,
+          entries,
+          singleTreeKey: databaseKey,
+          seededNamesKey: `${databaseKey}.seeded`,
+          loadSeed,
+        }),
+      )
+      .then(
+        (repaired) => {
+          if (repaired) {
+            showNotice(DATA_RELOADED_NOTICE, {
+              tone: 'failure',
+              duration: 'long',
+              untilShown: true,
+            });
+          }
+        },
+        (error: unknown) => {
+          // Not kept: the next operation (a "Try again") reads the storage afresh.
+          opened = null;
+          if (error === READ_FAILED) throw error;
+          debugLog(LOG_TAG, 'could not open the stored database', databaseKey, error);
+          throw READ_FAILED;
+        },
+      );
     return opened;
   }
 
@@ -130,28 +137,13 @@ export function createLocalDatabase(options: LocalDatabaseOptions): BackendDatab
   function write(touched: string[] | 'all', change: (current: Tree) => Tree): Promise<void> {
     return queue(async () => {
       await open();
-      await lock(databaseKey, async () => {
-        let next: Tree;
-        let names: string[];
-        try {
-          names = touched === 'all' ? await entries.names() : touched;
-          next = change(await readCollections(names));
-        } catch (error) {
-          if (error instanceof InvalidDataError) throw error;
-          debugLog(LOG_TAG, 'could not read the stored database', databaseKey, error);
-          throw READ_FAILED;
-        }
-        if (next !== null && typeof next !== 'object') {
-          throw new InvalidDataError('The embedded database keeps only collections at its root');
-        }
-        const written = new Set([...names, ...Object.keys((next ?? {}) as TreeMap)]);
-        try {
-          for (const name of written) await entries.write(name, readAt(next, [name]));
-        } catch (error) {
-          debugLog(LOG_TAG, 'could not save the database', databaseKey, error);
-          throw WRITE_FAILED;
-        }
-      });
+      try {
+        await entries.change(touched, change);
+      } catch (error) {
+        if (error instanceof InvalidDataError) throw error;
+        debugLog(LOG_TAG, 'could not save the database', databaseKey, error);
+        throw WRITE_FAILED;
+      }
     });
   }
 
@@ -165,6 +157,7 @@ export function createLocalDatabase(options: LocalDatabaseOptions): BackendDatab
   }
 
   return {
+    open,
     readOnce: (path) =>
       run(() => {
         const segments = parsePath(path);

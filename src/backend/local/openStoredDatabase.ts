@@ -1,12 +1,12 @@
 import { debugLog } from '../../core/debugLog';
-import type { KeyValueStorage } from '../deviceStorage';
+import type { SharedStorage } from '../deviceStorage';
 import type { Tree, TreeMap } from './databaseTree';
 import { decodeEntry, putAside, type StoredEntries } from './storedEntries';
 
 const LOG_TAG = 'LocalDatabase';
 
 export interface OpenOptions {
-  storage: KeyValueStorage;
+  storage: SharedStorage;
   entries: StoredEntries;
   /** Where earlier versions of the app kept the whole tree as one value. */
   singleTreeKey: string;
@@ -15,12 +15,27 @@ export interface OpenOptions {
   loadSeed: () => Promise<Tree>;
 }
 
+/** The attendee's own collections: one record per attendee, never loaded from the sample. */
+const ATTENDEE_COLLECTIONS = new Set(['userCalendar', 'nodarauser']);
+
 function isMap(node: Tree): node is TreeMap {
   return typeof node === 'object' && node !== null;
 }
 
 function childrenOf(node: Tree): [string, Tree][] {
   return isMap(node) ? Object.entries(node) : [];
+}
+
+/**
+ * Whether a stored collection holds nothing the app could use: not a map at all, or a map none
+ * of whose records is a record (a list of numbers, a map of maps without ids). A collection with
+ * one good record among bad ones is kept; the load leaves out the bad ones one by one.
+ */
+export function holdsNoRecords(name: string, node: Tree): boolean {
+  if (!isMap(node)) return true;
+  const records = Object.values(node);
+  if (ATTENDEE_COLLECTIONS.has(name)) return !records.some(isMap);
+  return !records.some((record) => isMap(record) && typeof record.id === 'string');
 }
 
 /** The single tree of earlier versions, moved into entries; whether anything of it was damaged. */
@@ -35,7 +50,7 @@ async function moveSingleTree(options: OpenOptions, stored: Set<string>): Promis
   for (const [name, child] of whole ? childrenOf(node) : []) {
     // An entry already there was saved after the tree (a move cut short): it is the newer one.
     if (stored.has(name)) continue;
-    await entries.write(name, child);
+    await entries.replace(name, null, child);
     stored.add(name);
   }
   // Removed only once every collection has its own entry, so an interrupted move starts again.
@@ -58,10 +73,12 @@ async function readSeededNames(options: OpenOptions): Promise<string[] | null> {
 
 /**
  * Makes the stored database whole before its first use: moves a single tree of earlier versions
- * into entries, keeps aside every damaged text and keeps what could be read of it, and loads from
- * the sample conference only the collections that are missing or not collections at all. The
- * attendee's own collections are never replaced from the sample. Resolves to whether anything had
- * to be repaired; a first run, which stores the sample whole, is no repair.
+ * into entries, keeps aside every damaged text and keeps what could be read of it, puts aside a
+ * collection that holds no records at all, and loads from the sample conference only the
+ * collections that are missing. The attendee's own collections are never replaced from the
+ * sample. Each repair replaces only the text it judged, so a save another tab made meanwhile
+ * stays. Resolves to whether anything had to be repaired; a first run, which stores the sample
+ * whole, is no repair.
  */
 export async function openStoredDatabase(options: OpenOptions): Promise<boolean> {
   const { storage, entries } = options;
@@ -69,33 +86,46 @@ export async function openStoredDatabase(options: OpenOptions): Promise<boolean>
   const firstRun = stored.size === 0 && (await storage.getItem(options.singleTreeKey)) === null;
   let repaired = await moveSingleTree(options, stored);
 
+  const seededNames = await readSeededNames(options);
+  let seed: Tree | undefined;
+  const loadSeed = async () => (seed ??= await options.loadSeed());
+  // Only the collections the app reads are judged by their records; others are kept as they are.
+  const judged = new Set([
+    ...(seededNames ?? childrenOf(await loadSeed()).map(([name]) => name)),
+    ...ATTENDEE_COLLECTIONS,
+  ]);
+
   for (const name of [...stored]) {
-    const { node, damaged } = await entries.readEntry(name);
-    if (!damaged) continue;
+    const { node, damaged, text } = await entries.readEntry(name);
+    const useless = text !== null && judged.has(name) && holdsNoRecords(name, node);
+    if (!damaged && !useless) continue;
     repaired = true;
-    // The damaged text is kept aside by now; what could be read of it takes its place.
-    await entries.write(name, node);
-    if (node === null) stored.delete(name);
+    // A damaged text is kept aside by now; what could be read of it takes its place. A
+    // collection of no records is kept aside too, and loaded again from the sample below.
+    if (useless && !damaged && text !== null) {
+      await putAside(storage, entries.keyPrefix + name, text);
+    }
+    const next = useless ? null : node;
+    await entries.replace(name, text, next);
+    if (next === null) stored.delete(name);
   }
 
-  const seededNames = await readSeededNames(options);
-  const needsSeed = async (name: string) => !stored.has(name) || !isMap(await entries.read(name));
-  let anyMissing = seededNames === null;
-  for (const name of seededNames ?? []) if (await needsSeed(name)) anyMissing = true;
-  if (!anyMissing) return repaired;
+  const missing = [...judged].filter(
+    (name) => !stored.has(name) && !ATTENDEE_COLLECTIONS.has(name),
+  );
+  if (seededNames !== null && missing.length === 0) return repaired;
 
-  const seed = await options.loadSeed();
-  for (const [name, collection] of childrenOf(seed)) {
-    if (!(await needsSeed(name))) continue;
-    const current = stored.has(name) ? await storage.getItem(entries.keyPrefix + name) : null;
-    if (current !== null) await putAside(storage, entries.keyPrefix + name, current);
-    await entries.write(name, collection);
+  const conference = await loadSeed();
+  for (const [name, collection] of childrenOf(conference)) {
+    if (stored.has(name)) continue;
+    // Another tab may have loaded it in the meantime: only an empty place is filled.
+    await entries.replace(name, null, collection);
     stored.add(name);
     if (!firstRun) repaired = true;
   }
   await storage.setItem(
     options.seededNamesKey,
-    JSON.stringify(childrenOf(seed).map(([name]) => name)),
+    JSON.stringify(childrenOf(conference).map(([name]) => name)),
   );
   return repaired;
 }

@@ -1,11 +1,17 @@
 import { ACCESS_TOKEN_STORE_KEY } from '../AuthService';
 import type { DatabaseData } from '../backend';
-import { createMemoryStorage, type KeyValueStorage } from '../deviceStorage';
+import {
+  createMemoryKeyValueStorage,
+  createMemoryStorage,
+  withSteps,
+  type KeyValueStorage,
+  type SharedStorage,
+} from '../deviceStorage';
+import { browserTabs } from '../testing/browserTabs';
 import { subscribeToNotices } from '../../core/notice';
 import { createLocalBackend, LOCAL_DATABASE_KEY, LOCAL_UID_KEY } from './createLocalBackend';
 import { DATA_RELOADED_NOTICE } from './localDatabase';
 import { DAMAGED_KEY_PREFIX } from './storedEntries';
-import { createProcessLock } from './storageLock';
 
 const seed = {
   tag: { t1: { id: 't1', value: 'Design' } },
@@ -27,12 +33,12 @@ afterEach(() => {
   log.mockRestore();
 });
 
-/** The backends of two tabs: one storage, one lock, as the browser gives them. */
+/** The backends of two tabs: one storage, as a phone or a browser's IndexedDB gives them. */
 function twoTabs(storage: KeyValueStorage = createMemoryStorage(), loadSeed = jest.fn()) {
   loadSeed.mockResolvedValue(seed);
-  const lock = createProcessLock();
-  const open = () => createLocalBackend({ storage, seed: loadSeed, lock });
-  return { a: open(), b: open(), storage, loadSeed };
+  const shared = 'atomically' in storage ? (storage as SharedStorage) : withSteps(storage);
+  const open = () => createLocalBackend({ storage: shared, seed: loadSeed });
+  return { a: open(), b: open(), storage: shared, loadSeed };
 }
 
 async function damagedCopies(storage: KeyValueStorage): Promise<string[]> {
@@ -62,9 +68,10 @@ describe('two tabs over one storage', () => {
   });
 
   test('saves only the collection a write changes', async () => {
-    const { a, storage } = twoTabs();
+    const plain = createMemoryKeyValueStorage();
+    const { a } = twoTabs(plain);
     await a.database.readOnce('tag');
-    const saved = jest.spyOn(storage, 'setItem');
+    const saved = jest.spyOn(plain, 'setItem');
     await a.database.update('', { 'userCalendar/u1/id': 'c1', 'nodarauser/u1/id': 'u1' });
     expect(saved.mock.calls.map(([key]) => key).sort()).toEqual(
       [entry('nodarauser'), entry('userCalendar')].sort(),
@@ -80,56 +87,46 @@ describe('two tabs over one storage', () => {
     await Promise.all([a.database.readOnce('tag'), b.database.readOnce('tag')]);
     expect(loadSeed).toHaveBeenCalledTimes(1);
   });
+});
 
-  test('opened at once, they are one attendee even when a write reaches the other tab late', async () => {
-    // As in a browser: the second tab reads its own copy of the storage, which shows the first
-    // tab's writes only a moment after they were made, in no order with the lock.
-    jest.useFakeTimers();
-    const shared = createMemoryStorage();
-    const seenAt = new Map<string, { value: string | null; until: number }>();
-    const firstTab: KeyValueStorage = {
-      ...shared,
-      async setItem(key, value) {
-        seenAt.set(key, { value: await shared.getItem(key), until: Date.now() + 100 });
-        await shared.setItem(key, value);
-      },
-    };
-    const secondTab: KeyValueStorage = {
-      ...firstTab,
-      async getItem(key) {
-        const stale = seenAt.get(key);
-        return stale && Date.now() < stale.until ? stale.value : shared.getItem(key);
-      },
-    };
-    const lock = createProcessLock();
-    const [a, b] = [firstTab, secondTab].map((storage) =>
-      createLocalBackend({ storage, seed, lock }),
+describe('two tabs of the web build, whose news of each other comes late', () => {
+  test('opened at once, they are one attendee over one sample conference, with no wait', async () => {
+    const tabs = browserTabs();
+    const loadSeed = jest.fn().mockResolvedValue(seed);
+    const [a, b] = [tabs.openTab(), tabs.openTab()].map((storage) =>
+      createLocalBackend({ storage, seed: loadSeed }),
     );
-    try {
-      const both = Promise.all([a!.auth.signInAnonymously(), b!.auth.signInAnonymously()]);
-      await jest.advanceTimersByTimeAsync(1_000);
-      await both;
-      expect(b!.auth.currentUid()).toBe(a!.auth.currentUid());
-      expect(await shared.getItem(LOCAL_UID_KEY)).toBe(a!.auth.currentUid());
-    } finally {
-      jest.useRealTimers();
-    }
+    await Promise.all([a!.auth.signInAnonymously(), b!.auth.signInAnonymously()]);
+    expect(b!.auth.currentUid()).toEqual(expect.any(String));
+    expect(b!.auth.currentUid()).toBe(a!.auth.currentUid());
+    expect(loadSeed).toHaveBeenCalledTimes(1);
   });
 
-  test("reports another writer's changes by collection, and nothing else", () => {
-    let tell: (key: string | null) => void = () => undefined;
-    const backend = createLocalBackend({
-      storage: createMemoryStorage(),
-      seed,
-      watchOtherWriters: (listener) => {
-        tell = listener;
-        return () => undefined;
-      },
-    });
+  test("a write made before a tab heard of the other's keeps the other's", async () => {
+    const tabs = browserTabs();
+    const [a, b] = [tabs.openTab(), tabs.openTab()].map((storage) =>
+      createLocalBackend({ storage, seed }),
+    );
     const heard: (string | null)[] = [];
-    backend.onChangedElsewhere?.((collection) => heard.push(collection));
-    for (const key of [entry('userCalendar'), 'notifications', LOCAL_UID_KEY, null]) tell(key);
-    expect(heard).toEqual(['userCalendar', null]);
+    b!.onChangedElsewhere?.((collection) => heard.push(collection));
+    await Promise.all([a!.database.readOnce('userCalendar'), b!.database.readOnce('userCalendar')]);
+
+    await a!.database.update('userCalendar/u1/scheduleItems', { s1: true });
+    // The second tab has not heard of it yet, and writes on top of what it last read.
+    await b!.database.update('userCalendar/u1/scheduleItems', { s2: true });
+    expect(heard).toEqual([]);
+    expect(await b!.database.readOnce('userCalendar/u1/scheduleItems')).toEqual({
+      s1: true,
+      s2: true,
+    });
+
+    tabs.deliver();
+    // The first tab's sample conference, then its star: by collection, each once per save.
+    expect(heard).toEqual(['tag', 'scheduleItem', 'userCalendar']);
+    expect(await a!.database.readOnce('userCalendar/u1/scheduleItems')).toEqual({
+      s1: true,
+      s2: true,
+    });
   });
 });
 

@@ -1,11 +1,11 @@
 import { setActiveBackend } from '../activeBackend';
 import type { Backend, DatabaseData } from '../backend';
-import { createMemoryStorage, type KeyValueStorage } from '../deviceStorage';
+import { createMemoryStorage, type SharedStorage } from '../deviceStorage';
 import { createLocalBackend } from './createLocalBackend';
 
 export interface LocalTestBackend {
   backend: Backend;
-  storage: KeyValueStorage;
+  storage: SharedStorage;
   uid: string;
 }
 
@@ -15,7 +15,7 @@ export interface LocalTestBackend {
  */
 export async function startLocalTestBackend(
   seed: DatabaseData = {},
-  storage: KeyValueStorage = createMemoryStorage(),
+  storage: SharedStorage = createMemoryStorage(),
 ): Promise<LocalTestBackend> {
   const backend = createLocalBackend({ storage, seed });
   setActiveBackend(backend);

@@ -1,8 +1,7 @@
 import { array, literal, number, object, safeParse, string, unknown, variant } from 'valibot';
 
 import { debugLog } from '../../core/debugLog';
-import { createSerialQueue } from '../../core/serialQueue';
-import type { KeyValueStorage } from '../deviceStorage';
+import type { SharedStorage } from '../deviceStorage';
 import type { SurveyAnswers } from '../records';
 
 const LOG_TAG = 'Outbox';
@@ -43,8 +42,8 @@ export interface AttendeeOutbox {
   add(write: OutboxWrite): Promise<void>;
   /**
    * Sends the queued writes in order, each removed once sent or refused. A write that fails for
-   * the network stops the flush and stays first in the queue. Flushes run one after another, so
-   * two never send the same write side by side.
+   * the network stops the flush and stays first in the queue. Flushes run one after another, in
+   * every tab, so two never send the same write side by side.
    */
   flush(
     send: (write: OutboxWrite) => Promise<unknown>,
@@ -52,8 +51,20 @@ export interface AttendeeOutbox {
   ): Promise<FlushOutcome>;
 }
 
-function decodeWrites(text: string | null): OutboxWrite[] {
-  if (text === null) return [];
+function decodeWrite(entry: unknown): OutboxWrite | null {
+  const write = safeParse(writeSchema, entry);
+  if (
+    write.success &&
+    (write.output.kind === 'survey' || typeof write.output.starred === 'boolean')
+  )
+    return write.output as OutboxWrite;
+  debugLog(LOG_TAG, 'left out a damaged write', entry);
+  return null;
+}
+
+/** The writes of the single queue entry that earlier versions kept, oldest first. */
+function decodeEarlierQueue(text: string | undefined): OutboxWrite[] {
+  if (text === undefined) return [];
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -67,38 +78,71 @@ function decodeWrites(text: string | null): OutboxWrite[] {
     return [];
   }
   // One damaged write is left out; the others are still the attendee's and still go.
-  return outbox.output.writes.flatMap((entry) => {
-    const write = safeParse(writeSchema, entry);
-    if (
-      write.success &&
-      (write.output.kind === 'survey' || typeof write.output.starred === 'boolean')
-    )
-      return [write.output as OutboxWrite];
-    debugLog(LOG_TAG, 'left out a damaged write', entry);
-    return [];
-  });
+  return outbox.output.writes.flatMap((entry) => decodeWrite(entry) ?? []);
 }
 
-/** The stored queue of the attendee's writes, one entry in the device's storage. */
+function decodeEntry(text: string): OutboxWrite | null {
+  try {
+    return decodeWrite(JSON.parse(text));
+  } catch {
+    debugLog(LOG_TAG, 'left out a write that is not JSON');
+    return null;
+  }
+}
+
+/** Numbers the entries so that their keys sort in the order the writes were made. */
+const NUMBER_DIGITS = 15;
+const numbered = (key: string, number: number) =>
+  `${key}/${String(number).padStart(NUMBER_DIGITS, '0')}`;
+
+/**
+ * The stored queue of the attendee's writes: one entry per write, under `<key>/<number>`, with
+ * the next number at `<key>.next`. Every tab of the web build adds to one queue: an add is one
+ * step of the shared storage, which takes the next number and stores the write together, so two
+ * tabs that queue at the same moment both keep theirs. One tab at a time sends it, and each write
+ * is removed by its own key once sent, so a write is sent once, whichever tab sends it.
+ */
 export function createAttendeeOutbox(
-  storage: KeyValueStorage,
+  storage: SharedStorage,
   key: string = OUTBOX_KEY,
 ): AttendeeOutbox {
-  // Every change reads the whole queue and writes it back: one at a time, or an add is lost.
-  const serial = createSerialQueue();
-  const flushes = createSerialQueue();
+  const prefix = `${key}/`;
+  const nextKey = `${key}.next`;
 
-  const read = async () => decodeWrites(await storage.getItem(key));
-  const save = async (writes: OutboxWrite[]) => {
-    if (writes.length === 0) await storage.removeItem(key);
-    else await storage.setItem(key, JSON.stringify({ format: OUTBOX_FORMAT, writes }));
-  };
-  const removeFirst = (sent: OutboxWrite) =>
-    serial(async () => {
-      const writes = await read();
-      if (writes.length > 0 && JSON.stringify(writes[0]) === JSON.stringify(sent)) {
-        await save(writes.slice(1));
+  /** The queue's entries, oldest first, with the earlier versions' single entry taken in. */
+  const entries = () =>
+    storage.atomically({ keys: [key, nextKey], prefix }, (stored) => {
+      const queued = [...stored]
+        .filter(([entryKey]) => entryKey.startsWith(prefix))
+        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      const earlier = decodeEarlierQueue(stored.get(key));
+      if (!stored.has(key)) {
+        return {
+          result: queued.flatMap(([entryKey, text]) => {
+            const write = decodeEntry(text);
+            return write ? [{ entryKey, write }] : [];
+          }),
+        };
       }
+      // The earlier queue goes before anything numbered: it was made before this version ran.
+      const writes = new Map<string, string | null>([[key, null]]);
+      const taken = queued.map(([entryKey, text]) => ({ entryKey, write: decodeEntry(text) }));
+      let next = Number(stored.get(nextKey)) || 0;
+      const moved = earlier.map((write) => ({ entryKey: numbered(key, (next += 1)), write }));
+      // Renumbered behind the moved ones, keeping their order.
+      const renumbered = taken.map(({ write }) => ({
+        entryKey: numbered(key, (next += 1)),
+        write,
+      }));
+      for (const { entryKey } of taken) writes.set(entryKey, null);
+      for (const { entryKey, write } of [...moved, ...renumbered]) {
+        if (write) writes.set(entryKey, JSON.stringify(write));
+      }
+      writes.set(nextKey, String(next));
+      const result = [...moved, ...renumbered].flatMap(({ entryKey, write }) =>
+        write ? [{ entryKey, write }] : [],
+      );
+      return { writes, result };
     });
 
   async function flushAll(
@@ -107,26 +151,42 @@ export function createAttendeeOutbox(
   ): Promise<FlushOutcome> {
     const outcome: FlushOutcome = { sent: [], refused: [], held: false };
     for (;;) {
-      const [first] = await serial(read);
+      const [first] = await entries();
       if (!first) return outcome;
       try {
-        await send(first);
-        outcome.sent.push(first);
+        await send(first.write);
+        outcome.sent.push(first.write);
       } catch (reason) {
         if (isNetworkFailure(reason)) {
           outcome.held = true;
           return outcome;
         }
-        debugLog(LOG_TAG, 'the database refused a queued write; it is dropped', first, reason);
-        outcome.refused.push({ write: first, reason });
+        debugLog(
+          LOG_TAG,
+          'the database refused a queued write; it is dropped',
+          first.write,
+          reason,
+        );
+        outcome.refused.push({ write: first.write, reason });
       }
-      await removeFirst(first);
+      await storage.removeItem(first.entryKey);
     }
   }
 
   return {
-    pending: () => serial(read),
-    add: (write) => serial(async () => save([...(await read()), write])),
-    flush: (send, isNetworkFailure) => flushes(() => flushAll(send, isNetworkFailure)),
+    pending: async () => (await entries()).map(({ write }) => write),
+    add: (write) =>
+      storage.atomically({ keys: [nextKey] }, (stored) => {
+        const number = (Number(stored.get(nextKey)) || 0) + 1;
+        return {
+          writes: new Map([
+            [nextKey, String(number)],
+            [numbered(key, number), JSON.stringify(write)],
+          ]),
+          result: undefined,
+        };
+      }),
+    flush: (send, isNetworkFailure) =>
+      storage.exclusively(`${key}:flush`, () => flushAll(send, isNetworkFailure)),
   };
 }

@@ -1,16 +1,16 @@
 import { findActiveBackend } from '../activeBackend';
-import type { KeyValueStorage } from '../deviceStorage';
+import type { SharedStorage } from '../deviceStorage';
 import { createAttendeeOutbox, type AttendeeOutbox } from './attendeeOutbox';
 
 /** Where the kept conference and the outbox live; installed only in the cloud mode. */
 export interface OfflineStorage {
-  storage: KeyValueStorage;
+  storage: SharedStorage;
   outbox: AttendeeOutbox;
 }
 
 let installed: OfflineStorage | null = null;
 
-export function installOfflineStorage(storage: KeyValueStorage): OfflineStorage {
+export function installOfflineStorage(storage: SharedStorage): OfflineStorage {
   installed = { storage, outbox: createAttendeeOutbox(storage) };
   return installed;
 }

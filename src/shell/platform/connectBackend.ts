@@ -2,10 +2,10 @@ import { setActiveBackend } from '../../backend/activeBackend';
 import type { Backend } from '../../backend/backend';
 import { installDeviceStorage } from '../../backend/deviceStorage';
 import { createLocalBackend } from '../../backend/local/createLocalBackend';
-import { sharedStorageLock, watchOtherTabs } from '../../backend/local/otherTabs';
 import { installUuidGenerator } from '../../backend/uuid';
 import { getBackendMode } from '../../core/config';
 import { loadSampleConference } from './loadSampleConference';
+import { openLocalDatabaseStorage } from './localDatabaseStorage';
 import { phoneStorage } from './phoneStorage';
 import { randomUUID } from './randomUUID';
 
@@ -18,13 +18,13 @@ async function connect(): Promise<Backend> {
   // The sample conference and the speaker pictures load only when first needed: the conference on
   // a phone's first run, a picture when a speaker is shown. A returning attendee's start skips both.
   return createLocalBackend({
-    storage: phoneStorage,
+    // The web build's tabs share one storage: each save is one step of it, and each tab hears of
+    // the others' saves.
+    storage: await openLocalDatabaseStorage(),
+    markerStorage: phoneStorage,
     seed: loadSampleConference,
     resolvePicture: (path) =>
       import('./speakerPictureAddress').then((module) => module.speakerPictureAddress(path)),
-    // The web build's tabs share one storage: they take turns to save and hear each other's saves.
-    lock: sharedStorageLock,
-    watchOtherWriters: watchOtherTabs,
   });
 }
 

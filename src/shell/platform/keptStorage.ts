@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../../backend/deviceStorage';
-import { phoneStorage } from './phoneStorage';
+import type { SharedStorage } from '../../backend/deviceStorage';
+import { sharedPhoneStorage } from './localDatabaseStorage';
 
 /** Where the cloud mode keeps its copy of the conference and its outbox: the phone's storage. */
-export const keptStorage: KeyValueStorage = phoneStorage;
+export const keptStorage: SharedStorage = sharedPhoneStorage;

@@ -1,8 +1,8 @@
-import type { KeyValueStorage } from '../../backend/deviceStorage';
-import { createIndexedDbStorage } from '../../backend/offline/indexedDbStorage';
+import type { SharedStorage } from '../../backend/deviceStorage';
+import { createIndexedDbStorage } from '../../backend/indexedDbStorage';
 
 /**
- * In the browser the kept conference goes to IndexedDB: a large programme would take most of
- * localStorage, which the notification log and the embedded database already use.
+ * In the browser the kept conference and the outbox go to IndexedDB: a large programme would
+ * take most of localStorage, and every tab must see one outbox, changed in one order.
  */
-export const keptStorage: KeyValueStorage = createIndexedDbStorage('nodara-kept');
+export const keptStorage: SharedStorage = createIndexedDbStorage('nodara-kept');

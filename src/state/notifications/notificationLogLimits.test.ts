@@ -1,6 +1,7 @@
 import {
   createMemoryStorage,
   installDeviceStorage,
+  withSteps,
   type KeyValueStorage,
 } from '../../backend/deviceStorage';
 import { startLocalTestBackend } from '../../backend/local/testBackend';
@@ -146,7 +147,7 @@ describe('the notification log limits', () => {
 
   it('frees the storage that an oversized log from an earlier run filled, so stars save again', async () => {
     const storage = quotaStorage();
-    await startLocalTestBackend({ scheduleItem: [{ id: 'i1' }] }, storage);
+    await startLocalTestBackend({ scheduleItem: [{ id: 'i1' }] }, withSteps(storage));
     await UserCalendarModel.create();
     await storage.setItem(NOTIFICATION_LOG_KEY, JSON.stringify(notes(2500, 1000)));
     storage.quota = storage.used();

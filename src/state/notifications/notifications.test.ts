@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   createMemoryStorage,
   installDeviceStorage,
+  withSteps,
   type KeyValueStorage,
 } from '../../backend/deviceStorage';
 import { startLocalTestBackend } from '../../backend/local/testBackend';
@@ -156,7 +157,7 @@ describe('notification log', () => {
         setItem: (key, value) =>
           key === NOTIFICATION_LOG_KEY ? failingWrite(key, value) : memory.setItem(key, value),
       };
-      await startLocalTestBackend({ scheduleItem: [{ id: 'i1' }] }, storage);
+      await startLocalTestBackend({ scheduleItem: [{ id: 'i1' }] }, withSteps(storage));
       await UserCalendarModel.create();
       installDeviceStorage(storage);
       const store = configureAppStore();
