@@ -28,7 +28,8 @@ const WORKSHOP = 'Workshop: Isochrones in the Browser';
 const LOW_VISION = 'Designing Maps for Low Vision';
 const SATELLITE = 'Satellite Imagery at City Scale'; // ends 2:15 PM on the first day
 const FIRST_DAY_2_40_PM = new Date('2027-10-18T14:40:00-04:00');
-const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
+// The IndexedDB database in which the web build's embedded backend keeps its data.
+const LOCAL_DATABASE_NAME = 'nodara-local';
 
 let browser;
 
@@ -221,13 +222,13 @@ for (const [size, viewport] of SIZES) {
       const { context, page } = await openApp(viewport, {
         // The embedded backend cannot read its database: the start-up fails.
         beforeStart: (page) =>
-          page.addInitScript((key) => {
-            const getItem = Storage.prototype.getItem;
-            Storage.prototype.getItem = function (name) {
-              if (name === key) throw new Error('The storage is not available');
-              return getItem.call(this, name);
+          page.addInitScript((name) => {
+            const open = IDBFactory.prototype.open;
+            IDBFactory.prototype.open = function (database, ...rest) {
+              if (database === name) throw new Error('The storage is not available');
+              return open.call(this, database, ...rest);
             };
-          }, LOCAL_DATABASE_KEY),
+          }, LOCAL_DATABASE_NAME),
       });
       try {
         await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 20_000 });

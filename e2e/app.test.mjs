@@ -9,7 +9,8 @@ import { describe, test } from 'node:test';
 import { APP_URL, openPhonePage, SCREENSHOTS, shareBrowser } from './browser.mjs';
 
 // The embedded backend keeps its database under this key of the browser's local storage.
-const LOCAL_DATABASE_KEY = 'nodara.localDatabase';
+// The IndexedDB database in which the web build's embedded backend keeps its data.
+const LOCAL_DATABASE_NAME = 'nodara-local';
 const WEB_TABS = ['Schedule', 'Starred', 'Map', 'Info'];
 // The active tab's label: the app's orange, darkened to read as 10-point text on white.
 const ACTIVE_ORANGE = 'rgb(186, 90, 71)';
@@ -93,15 +94,15 @@ describe('start-up', () => {
     const { context, page } = await openPhonePage(browser);
     try {
       // The embedded backend cannot read its database until the test lets it.
-      await page.addInitScript((key) => {
-        const getItem = Storage.prototype.getItem;
-        Storage.prototype.getItem = function (name) {
-          if (name === key && !window.__nodaraStorageReadable) {
+      await page.addInitScript((name) => {
+        const open = IDBFactory.prototype.open;
+        IDBFactory.prototype.open = function (database, ...rest) {
+          if (database === name && !window.__nodaraStorageReadable) {
             throw new Error('The storage is not available');
           }
-          return getItem.call(this, name);
+          return open.call(this, database, ...rest);
         };
-      }, LOCAL_DATABASE_KEY);
+      }, LOCAL_DATABASE_NAME);
       await page.goto(APP_URL);
 
       const failure = page.getByTestId('startup-failure');

@@ -53,15 +53,38 @@ async function openPanel(page) {
 
 /** What the embedded backend keeps in the shared storage: the attendee and their calendars. */
 const storedAttendees = (page) =>
-  page.evaluate(() => ({
-    uid: window.localStorage.getItem('nodara.localUid'),
-    calendars: Object.keys(
-      JSON.parse(window.localStorage.getItem('nodara.localDatabase/userCalendar') ?? '{}'),
-    ),
-    users: Object.keys(
-      JSON.parse(window.localStorage.getItem('nodara.localDatabase/nodarauser') ?? '{}'),
-    ),
-  }));
+  page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const opening = indexedDB.open('nodara-local');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const read = (key) =>
+      new Promise((resolve, reject) => {
+        const asked = db.transaction('entries').objectStore('entries').get(key);
+        asked.onsuccess = () => resolve(asked.result ?? null);
+        asked.onerror = () => reject(asked.error);
+      });
+    const [uid, calendars, users] = await Promise.all([
+      read('nodara.localUid'),
+      read('nodara.localDatabase/userCalendar'),
+      read('nodara.localDatabase/nodarauser'),
+    ]);
+    db.close();
+    return {
+      uid,
+      calendars: Object.keys(JSON.parse(calendars ?? '{}')),
+      users: Object.keys(JSON.parse(users ?? '{}')),
+    };
+  });
+
+/** Keeps a tab from hearing of the other tabs' changes, as a tab whose news comes late. */
+const deafToOtherTabs = () => {
+  const listen = BroadcastChannel.prototype.addEventListener;
+  BroadcastChannel.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'message') listen.call(this, type, listener, options);
+  };
+};
 
 describe('two tabs of one browser', () => {
   test("keep and show each other's stars and survey, also after both reload", async () => {
@@ -117,6 +140,29 @@ describe('two tabs of one browser', () => {
       }
       assert.deepEqual(await storedAttendees(b), attendees);
       assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("a star pressed in a tab that has not heard of the other's star keeps it", async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      const a = await context.newPage();
+      await openSchedule(a);
+      const b = await context.newPage();
+      await b.addInitScript(deafToOtherTabs);
+      await openSchedule(b);
+
+      await starSwitch(a, 'Star', KEYNOTE).click();
+      await expectStarred(a, KEYNOTE);
+      // The second tab still shows the keynote unstarred, and the attendee stars it there.
+      await b.waitForTimeout(SEEN_WITHIN_MS);
+      await starSwitch(b, 'Star', KEYNOTE).click();
+      await expectStarred(b, KEYNOTE);
+
+      await openSchedule(a);
+      await expectStarred(a, KEYNOTE);
     } finally {
       await context.close();
     }

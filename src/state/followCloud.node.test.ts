@@ -116,6 +116,38 @@ describe('following the programme in the cloud database', () => {
     expect(updates.some((ids) => ids.length === 0 || ids.length > 2)).toBe(false);
   });
 
+  test("the attendee's own calendar and answers follow what another device of theirs saves", async () => {
+    const backend = await project.connect();
+    setActiveBackend(backend);
+    installOfflineStorage(createMemoryStorage());
+    await backend.auth.signInAnonymously();
+    const uid = backend.auth.currentUid()!;
+    const organiser = await project.connect({ as: 'organiser' });
+    await organiser.database.set(`userCalendar/${uid}`, { id: 'c1', userID: uid });
+    await organiser.database.set(`nodarauser/${uid}`, { id: uid });
+    const store = programmeStore();
+    stopFollowing = followCloud(
+      { backend: async () => backend, signIn: async () => null, signedIn: true },
+      store.subscribe,
+    )(store.dispatch, () => store.getState() as RootState, undefined);
+
+    // Another tab or phone of the same account stars a session and rates another.
+    const answers = { overallRating: 5, didYouLearn: 4, otherThoughts: '' };
+    await organiser.database.set(`userCalendar/${uid}/scheduleItems/s2`, true);
+    await organiser.database.set(`nodarauser/${uid}/completedSurveys/s1`, answers);
+    await until(
+      store,
+      (state) =>
+        state.schedule.userCalendar.scheduleItems?.s2 === true &&
+        state.authentication.user.nodaraUser?.completedSurveys?.s1?.overallRating === 5,
+    );
+    expect(store.getState().schedule.userCalendar).toEqual({
+      id: 'c1',
+      userID: uid,
+      scheduleItems: { s2: true },
+    });
+  });
+
   test("the database's connection state is reported as it comes and goes", async () => {
     const backend = await project.connect({ as: 'u1' });
     const connection = backend.connection!;

@@ -10,7 +10,10 @@ import {
 import type { NodaraUser, UserCalendar } from '../backend/records';
 import { debugLog } from '../core/debugLog';
 import { createSerialQueue } from '../core/serialQueue';
+import { setUser } from './authentication';
 import { replaceProgramme } from './schedule';
+import { updateCalendar } from './schedule/scheduleActions';
+import { withQueuedWrites } from './queuedWrites';
 import type { AppThunk, RootState } from './types';
 import { programmeLoaded, setOffline } from './offlineState';
 import { refreshAttendeeRecords, sendQueuedWrites } from './sendQueuedWrites';
@@ -106,6 +109,54 @@ function followProgramme(
   return () => stops.forEach((stop) => stop());
 }
 
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Follows the signed-in attendee's own calendar and account record, so a star or a survey made in
+ * another tab, or on another phone of the same account, shows here within a moment; the writes
+ * still queued here are shown on top. A record that is gone or damaged in the database leaves the
+ * store as it is: the next start's set-up makes it again.
+ */
+function followAttendeeRecords(backend: Backend, dispatch: Parameters<AppThunk>[0]): () => void {
+  const subscribe = backend.database.subscribe;
+  const uid = backend.auth.currentUid();
+  if (!subscribe || !uid) return () => undefined;
+  // One at a time, so a later value never lands before an earlier one.
+  const showing = createSerialQueue();
+  const show = (records: { userCalendar?: unknown; nodaraUser?: unknown }) =>
+    showing(async () => {
+      const still = (await getOfflineStorage()?.outbox.pending()) ?? [];
+      const shown = withQueuedWrites(
+        {
+          userCalendar: isRecord(records.userCalendar)
+            ? (records.userCalendar as UserCalendar)
+            : {},
+          nodaraUser: isRecord(records.nodaraUser) ? (records.nodaraUser as NodaraUser) : null,
+        },
+        still,
+      );
+      if (isRecord(records.userCalendar)) {
+        dispatch(updateCalendar('', shown.userCalendar as UserCalendar));
+      }
+      if (isRecord(records.nodaraUser) && shown.nodaraUser) dispatch(setUser(shown.nodaraUser));
+    }).catch((reason: unknown) => debugLog(LOG_TAG, 'could not show a record change', reason));
+  const stops = [
+    subscribe(
+      `userCalendar/${uid}`,
+      (value) => void show({ userCalendar: value }),
+      (reason) => debugLog(LOG_TAG, 'stopped following the calendar', reason),
+    ),
+    subscribe(
+      `nodarauser/${uid}`,
+      (value) => void show({ nodaraUser: value }),
+      (reason) => debugLog(LOG_TAG, 'stopped following the account record', reason),
+    ),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
+
 /** Keeps the attendee's records on the device whenever the store's change. */
 function keepAttendeeChanges(
   getState: () => RootState,
@@ -158,7 +209,12 @@ export function followCloud(
       if (await dispatch(sendQueuedWrites())) await dispatch(refreshAttendeeRecords());
       if (stopped) return;
       stopProgramme();
-      stopProgramme = followProgramme(backend, dispatch, now);
+      const stopRecords = followAttendeeRecords(backend, dispatch);
+      const stopCollections = followProgramme(backend, dispatch, now);
+      stopProgramme = () => {
+        stopCollections();
+        stopRecords();
+      };
     };
     const signInThenCatchUp = (backend: Backend) => {
       signingIn ??= (async () => {

@@ -14,10 +14,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 export const SAMPLE_CONFERENCE_FILE = 'conference/sample-conference.json';
 
 /**
- * Set once the embedded backend has stored the sample (`${LOCAL_DATABASE_KEY}.seeded`, see
- * src/backend/local/createLocalBackend.ts): a returning attendee's page has no use for the file.
+ * Set in localStorage once the embedded backend's database is whole (`SAMPLE_STORED_KEY`, see
+ * src/shell/platform/localDatabaseStorage.web.ts): a returning attendee's page has no use for the
+ * file. The database itself is in IndexedDB, which a page's script cannot read before it paints.
  */
-const SEEDED_KEY = 'nodara.localDatabase.seeded';
+export const SAMPLE_STORED_KEY = 'nodara.sampleStored';
 
 // The collections of assets/conference/seed.ts, which the phone build carries as a module.
 const COLLECTIONS = ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'];
@@ -42,7 +43,7 @@ export async function writeConferenceData(dir) {
 const PRELOAD_SCRIPT = `<script>
       (function () {
         try {
-          if (localStorage.getItem(${JSON.stringify(SEEDED_KEY)}) !== null) return;
+          if (localStorage.getItem(${JSON.stringify(SAMPLE_STORED_KEY)}) !== null) return;
         } catch (error) {
           return;
         }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { conferenceSeed } from '../../assets/conference/seed';
-import { LOCAL_DATABASE_KEY } from '../../src/backend/local/createLocalBackend';
+import { SAMPLE_STORED_KEY } from '../../src/shell/platform/localDatabaseStorage.web';
 
 const SCRIPT = path.join(__dirname, 'finishWebExport.mjs');
 const CONFERENCE_DATA = 'conference/sample-conference.json';
@@ -83,8 +83,8 @@ describe('a finished web export', () => {
     expect(html).toContain(`link.href = "/${CONFERENCE_DATA}"`);
     expect(html.indexOf('preload')).toBeLessThan(html.indexOf('</head>'));
     // Not for a returning attendee, whose programme is stored already.
-    // The key the embedded backend sets once it has stored the sample.
-    expect(html).toContain(`localStorage.getItem("${LOCAL_DATABASE_KEY}.seeded") !== null`);
+    // The key the web build sets once its embedded database holds the sample.
+    expect(html).toContain(`localStorage.getItem("${SAMPLE_STORED_KEY}") !== null`);
 
     expect(readFileSync(path.join(firebase, 'index.html'), 'utf8')).toBe(page);
     expect(existsSync(path.join(firebase, CONFERENCE_DATA))).toBe(false);

@@ -19,6 +19,8 @@ export interface LocalBackendOptions {
   uidKey?: string;
   /** Where the first-run marker is kept, when not beside the database (the browser). */
   markerStorage?: KeyValueStorage;
+  /** Told once the stored database is whole: the web page then knows the sample is stored. */
+  onDatabaseOpened?: () => void;
   /** Maps a storage path (a speaker's `image`) to the address of a picture bundled with the app. */
   resolvePicture?: (path: string) => string | undefined | Promise<string | undefined>;
 }
@@ -38,7 +40,12 @@ function createLocalPictureStorage(resolvePicture: LocalBackendOptions['resolveP
 export function createLocalBackend(options: LocalBackendOptions): Backend {
   const { storage } = options;
   const databaseKey = options.databaseKey ?? LOCAL_DATABASE_KEY;
-  const database = createLocalDatabase({ storage, seed: options.seed, databaseKey });
+  const database = createLocalDatabase({
+    storage,
+    seed: options.seed,
+    databaseKey,
+    onOpened: options.onDatabaseOpened,
+  });
   const entryPrefix = `${databaseKey}/`;
   return {
     database,

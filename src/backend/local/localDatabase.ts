@@ -36,6 +36,8 @@ export interface LocalDatabaseOptions {
   seed: DatabaseSeed;
   /** Entries are kept under `<key>/<collection>`; earlier versions kept the whole tree at the key. */
   databaseKey: string;
+  /** Told once the stored database is whole, seeded or repaired as it needed. */
+  onOpened?: () => void;
 }
 
 /** Failures leave this module as plain texts, like every failure of the data layer. */
@@ -97,6 +99,7 @@ export function createLocalDatabase(
       )
       .then(
         (repaired) => {
+          options.onOpened?.();
           if (repaired) {
             showNotice(DATA_RELOADED_NOTICE, {
               tone: 'failure',

@@ -5,7 +5,7 @@ import { createLocalBackend } from '../../backend/local/createLocalBackend';
 import { installUuidGenerator } from '../../backend/uuid';
 import { getBackendMode } from '../../core/config';
 import { loadSampleConference } from './loadSampleConference';
-import { openLocalDatabaseStorage } from './localDatabaseStorage';
+import { openLocalDatabaseStorage, rememberDatabaseOpened } from './localDatabaseStorage';
 import { phoneStorage } from './phoneStorage';
 import { randomUUID } from './randomUUID';
 
@@ -22,6 +22,7 @@ async function connect(): Promise<Backend> {
     // the others' saves.
     storage: await openLocalDatabaseStorage(),
     markerStorage: phoneStorage,
+    onDatabaseOpened: rememberDatabaseOpened,
     seed: loadSampleConference,
     resolvePicture: (path) =>
       import('./speakerPictureAddress').then((module) => module.speakerPictureAddress(path)),

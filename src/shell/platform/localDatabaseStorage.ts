@@ -10,3 +10,6 @@ export function openLocalDatabaseStorage(): Promise<SharedStorage> {
 }
 
 export const sharedPhoneStorage = shared;
+
+/** The phone's first screen has no page that asks for the sample early: nothing to tell. */
+export function rememberDatabaseOpened(): void {}

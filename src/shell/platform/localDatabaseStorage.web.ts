@@ -9,6 +9,22 @@ import { phoneStorage } from './phoneStorage';
 const isLocalBackendKey = (key: string) =>
   key === LOCAL_UID_KEY || key.startsWith(LOCAL_DATABASE_KEY) || key.startsWith(DAMAGED_KEY_PREFIX);
 
+/**
+ * Set in localStorage once the embedded database is whole: the page's own script reads it before
+ * any of the app's, and asks for the sample conference early only when it is not set.
+ * tools/web/conferenceData.mjs names it too.
+ */
+export const SAMPLE_STORED_KEY = 'nodara.sampleStored';
+
+/** Tells the next page load that this browser holds the programme already. */
+export function rememberDatabaseOpened(): void {
+  try {
+    window.localStorage.setItem(SAMPLE_STORED_KEY, '1');
+  } catch {
+    // Storage full or blocked: the next load only asks for the sample once more.
+  }
+}
+
 let opened: Promise<SharedStorage> | null = null;
 
 /**

@@ -48,6 +48,21 @@ describe('starScheduleItem', () => {
     expect(notices).toEqual([]);
   });
 
+  it('sets the star the attendee saw and chose, never toggling what another tab stored meanwhile', async () => {
+    const { backend, uid } = await startLocalTestBackend(seed);
+    await UserCalendarModel.create();
+    const store = configureAppStore();
+    store.dispatch(rehydrateUserCalendar({ id: 'c1', userID: uid }));
+    // Starred elsewhere: this store has not heard of it and still shows "Star".
+    await backend.database.set(`userCalendar/${uid}/scheduleItems/i1`, true);
+
+    await store.dispatch(starScheduleItem('i1'));
+    expect(await backend.database.readOnce(`userCalendar/${uid}/scheduleItems`)).toEqual({
+      i1: true,
+    });
+    expect(store.getState().schedule.userCalendar.scheduleItems).toEqual({ i1: true });
+  });
+
   it('changes nothing, logs and shows the failure notice when the attendee has no calendar', async () => {
     await startLocalTestBackend(seed);
     const store = configureAppStore();
