@@ -238,3 +238,66 @@ describe('a lost kept uid', () => {
     expect(await storage.getItem(LOCAL_UID_KEY)).toBe(expected);
   });
 });
+
+describe('a damaged kept uid', () => {
+  const calendar = { u1: { id: 'c1', userID: 'u1', scheduleItems: { s1: true } } };
+
+  test.each([
+    ['a list', '[1,2,3]'],
+    ['a dotted name', 'a.b'],
+    ['a path', 'u/v'],
+    ['800 characters', 'x'.repeat(800)],
+  ])(
+    'one that is %s is kept aside, and the attendee is found again by their records',
+    async (_name, damaged) => {
+      const storage = createMemoryStorage({
+        [LOCAL_UID_KEY]: damaged,
+        [entry('userCalendar')]: JSON.stringify(calendar),
+      });
+      const { a } = twoTabs(storage);
+      const reported: (string | null)[] = [];
+      a.auth.onUserChanged((uid) => reported.push(uid));
+      await a.auth.signInAnonymously();
+      expect(a.auth.currentUid()).toBe('u1');
+      expect(reported).toEqual([null, 'u1']);
+      expect(await a.database.readOnce('userCalendar/u1/scheduleItems')).toEqual({ s1: true });
+      expect(await storage.getItem(LOCAL_UID_KEY)).toBe('u1');
+      expect(await damagedCopies(storage)).toEqual([damaged]);
+    },
+  );
+});
+
+describe('collections with no records in them', () => {
+  const stored = (name: string, text: string) => ({
+    [entry('tag')]: JSON.stringify(seed.tag),
+    [entry('scheduleItem')]: JSON.stringify(seed.scheduleItem),
+    [entry('userCalendar')]: JSON.stringify({ u1: stars }),
+    [`${LOCAL_DATABASE_KEY}.seeded`]: '["tag","scheduleItem"]',
+    [entry(name)]: text,
+  });
+
+  test.each([
+    ['scheduleItem', '[1,2,3]'],
+    ['scheduleItem', '{"x":{"y":"z"}}'],
+    ['tag', '{"t1":{"id":5}}'],
+  ])(
+    '%s holding %s is kept aside and loaded again from the sample, said once',
+    async (name, text) => {
+      const storage = createMemoryStorage(stored(name, text));
+      const { a } = twoTabs(storage);
+      expect(await a.database.readOnce('scheduleItem/s2/title')).toBe('Panel');
+      expect(await a.database.readOnce('tag/t1/value')).toBe('Design');
+      expect(await a.database.readOnce('userCalendar/u1')).toEqual(stars);
+      expect(notices).toEqual([DATA_RELOADED_NOTICE]);
+      expect(await damagedCopies(storage)).toEqual([text]);
+    },
+  );
+
+  test('a calendar collection of no calendars is kept aside, and the attendee starts anew, told so', async () => {
+    const storage = createMemoryStorage(stored('userCalendar', '[1,2,3]'));
+    const { a } = twoTabs(storage);
+    expect(await a.database.readOnce('userCalendar')).toBeNull();
+    expect(notices).toEqual([DATA_RELOADED_NOTICE]);
+    expect(await damagedCopies(storage)).toEqual(['[1,2,3]']);
+  });
+});

@@ -1,4 +1,5 @@
 import { createMemoryStorage } from '../deviceStorage';
+import { browserTabs } from '../testing/browserTabs';
 import { createAttendeeOutbox, OUTBOX_KEY, type OutboxWrite } from './attendeeOutbox';
 
 const star = (sessionId: string, starred = true): OutboxWrite => ({
@@ -105,5 +106,44 @@ describe('the attendee outbox', () => {
       createMemoryStorage({ [OUTBOX_KEY]: JSON.stringify({ format: 1, writes }) }),
     );
     expect(await outbox.pending()).toEqual([star('s1'), survey]);
+  });
+
+  test("an earlier version's queue goes first, before the writes this version added", async () => {
+    const storage = createMemoryStorage({
+      [OUTBOX_KEY]: JSON.stringify({ format: 1, writes: [star('old1'), star('old2', false)] }),
+    });
+    const outbox = createAttendeeOutbox(storage);
+    await outbox.add(star('new'));
+    expect(await outbox.pending()).toEqual([star('old1'), star('old2', false), star('new')]);
+    expect(await storage.getItem(OUTBOX_KEY)).toBeNull();
+  });
+});
+
+describe('one outbox for every tab of the browser', () => {
+  test('stars queued in two tabs at the same moment are all kept, and each is sent once', async () => {
+    const tabs = browserTabs();
+    const [a, b] = [tabs.openTab(), tabs.openTab()].map((storage) => createAttendeeOutbox(storage));
+    await Promise.all([
+      ...['a1', 'a2', 'a3', 'a4'].map((id) => a!.add(star(id))),
+      ...['b1', 'b2'].map((id) => b!.add(star(id))),
+    ]);
+    expect((await b!.pending()).map((write) => write.sessionId).sort()).toEqual([
+      'a1',
+      'a2',
+      'a3',
+      'a4',
+      'b1',
+      'b2',
+    ]);
+
+    // Both tabs come back online and send at once.
+    const sent: string[] = [];
+    const send = async (write: OutboxWrite) => {
+      await new Promise((resolve) => setImmediate(resolve));
+      sent.push(write.sessionId);
+    };
+    await Promise.all([a!.flush(send, isNetwork), b!.flush(send, isNetwork)]);
+    expect(sent.sort()).toEqual(['a1', 'a2', 'a3', 'a4', 'b1', 'b2']);
+    expect(await a!.pending()).toEqual([]);
   });
 });

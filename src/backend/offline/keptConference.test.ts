@@ -1,4 +1,6 @@
+import { subscribeToNotices } from '../../core/notice';
 import { createMemoryStorage, type KeyValueStorage } from '../deviceStorage';
+import { DATA_RELOADED_NOTICE } from '../local/localDatabase';
 import {
   KEPT_FORMAT,
   KEPT_KEY_PREFIX,
@@ -75,6 +77,7 @@ describe('the kept conference', () => {
       /wrong shape at savedAt/,
     ],
     ['a missing collection', 'stage', null, /stage is missing/],
+    ['a collection none of whose records pass', 'scheduleItem', envelope([{ id: 5 }]), /no record/],
     [
       'an entry of an older layout',
       'schedule',
@@ -85,7 +88,7 @@ describe('the kept conference', () => {
       'a copy written by a newer layout',
       'about',
       JSON.stringify({ format: KEPT_FORMAT + 1, savedAt: 1 }),
-      /wrong shape at format/,
+      /written in layout 2/,
     ],
   ])('%s discards the whole copy with a log line', async (_case, name, text, reason) => {
     const storage = await keptStorage();
@@ -101,6 +104,26 @@ describe('the kept conference', () => {
     // Removed, so the next start does not trip over it again; the rest of the storage stays.
     expect(await keptKeys(storage)).toEqual([]);
     expect(await storage.getItem('unrelated')).toBe('left alone');
+  });
+
+  test('a damaged copy is said once; one of another layout, written by another build, is not', async () => {
+    const notices: string[] = [];
+    const stop = subscribeToNotices((notice) => notices.push(notice.text));
+    // Only what this test raises: earlier ones may still wait for a bar.
+    notices.length = 0;
+    try {
+      const damaged = await keptStorage();
+      await damaged.setItem(`${KEPT_KEY_PREFIX}scheduleItem`, envelope([{ id: 5 }]));
+      await readKeptConference(damaged);
+      expect(notices).toEqual([DATA_RELOADED_NOTICE]);
+
+      const other = await keptStorage();
+      await other.setItem(`${KEPT_KEY_PREFIX}about`, JSON.stringify({ format: 2, savedAt: 1 }));
+      await readKeptConference(other);
+      expect(notices).toHaveLength(1);
+    } finally {
+      stop();
+    }
   });
 
   test('a record that fails its checks is left out, the rest of the copy is used', async () => {

@@ -16,7 +16,14 @@ import {
 import { debugLog } from '../../core/debugLog';
 import type { KeyValueStorage } from '../deviceStorage';
 import type { NodaraUser, UserCalendar } from '../records';
-import { checkCollection, PROGRAMME_COLLECTIONS, type Programme } from './programme';
+import { showNotice } from '../../core/notice';
+import { DATA_RELOADED_NOTICE } from '../local/localDatabase';
+import {
+  checkCollection,
+  PROGRAMME_COLLECTIONS,
+  type Programme,
+  type ProgrammeCollection,
+} from './programme';
 
 const LOG_TAG = 'KeptConference';
 
@@ -44,6 +51,15 @@ export interface KeptConference {
 }
 
 const aboutSchema = object({ format: literal(KEPT_FORMAT), savedAt: number() });
+const formatSchema = looseObject({ format: number() });
+
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
 const collectionEntrySchema = object({ format: literal(KEPT_FORMAT), records: array(unknown()) });
 const calendarSchema = looseObject({
   id: string(),
@@ -62,9 +78,15 @@ const userSchema = looseObject({
 const attendeeEntrySchema = <S extends GenericSchema>(schema: S) =>
   object({ format: literal(KEPT_FORMAT), record: nullable(schema) });
 
-/** Reasons a kept copy is not used; each says which entry and why, for the developer's log. */
+/**
+ * Reasons a kept copy is not used; each says which entry and why, for the developer's log. A copy
+ * of another layout is no damage: a newer or older build wrote it, and nothing is said.
+ */
 class DiscardedCopy {
-  constructor(readonly reason: string) {}
+  constructor(
+    readonly reason: string,
+    readonly damaged = true,
+  ) {}
 }
 
 async function readEntry<S extends GenericSchema>(
@@ -105,19 +127,33 @@ async function readAttendeeEntry<S extends GenericSchema>(
   }
 }
 
-async function readWhole(storage: KeyValueStorage): Promise<KeptConference> {
-  const about = await readEntry(storage, ABOUT_KEY, aboutSchema);
-  const lists: Partial<Record<string, unknown[]>> = {};
-  for (const name of PROGRAMME_COLLECTIONS) {
-    lists[name] = (await readEntry(storage, collectionKey(name), collectionEntrySchema)).records;
+/** A kept collection's records that pass their checks; one whose records all fail is damage. */
+async function readCollection<C extends ProgrammeCollection>(
+  storage: KeyValueStorage,
+  name: C,
+): Promise<Programme[C]> {
+  const { records } = await readEntry(storage, collectionKey(name), collectionEntrySchema);
+  const checked = checkCollection(name, records);
+  if (records.length > 0 && checked.length === 0) {
+    throw new DiscardedCopy(`${collectionKey(name)} holds no record that passes its checks`);
   }
+  return checked;
+}
+
+async function readWhole(storage: KeyValueStorage): Promise<KeptConference> {
+  const aboutText = await storage.getItem(ABOUT_KEY);
+  const format = aboutText === null ? undefined : safeParse(formatSchema, parseOrNull(aboutText));
+  if (format?.success && format.output.format !== KEPT_FORMAT) {
+    throw new DiscardedCopy(`${ABOUT_KEY} was written in layout ${format.output.format}`, false);
+  }
+  const about = await readEntry(storage, ABOUT_KEY, aboutSchema);
   return {
     programme: {
-      tag: checkCollection('tag', lists.tag),
-      stage: checkCollection('stage', lists.stage),
-      speaker: checkCollection('speaker', lists.speaker),
-      schedule: checkCollection('schedule', lists.schedule),
-      scheduleItem: checkCollection('scheduleItem', lists.scheduleItem),
+      tag: await readCollection(storage, 'tag'),
+      stage: await readCollection(storage, 'stage'),
+      speaker: await readCollection(storage, 'speaker'),
+      schedule: await readCollection(storage, 'schedule'),
+      scheduleItem: await readCollection(storage, 'scheduleItem'),
     },
     savedAt: about.savedAt,
     userCalendar: (await readAttendeeEntry(storage, CALENDAR_KEY, calendarSchema)) as UserCalendar,
@@ -148,6 +184,9 @@ export async function readKeptConference(storage: KeyValueStorage): Promise<Kept
       return null;
     }
     debugLog(LOG_TAG, 'discarded the kept conference:', failure.reason);
+    if (failure.damaged) {
+      showNotice(DATA_RELOADED_NOTICE, { tone: 'failure', duration: 'long', untilShown: true });
+    }
     await removeKeptEntries(storage).catch((removal: unknown) =>
       debugLog(LOG_TAG, 'could not remove the kept conference', removal),
     );
