@@ -2,7 +2,10 @@
  * How long the start-up load of a very large conference takes on the embedded backend, next to the
  * floor set by decoding the same stored text with a bare JSON.parse.
  *
- *   npx tsx bench/rehydrate.bench.ts [rounds]
+ *   npx tsx bench/rehydrate.bench.ts [rounds] [sessions]
+ *
+ * With a number of sessions (2,000 by default), the conference is that large, its speakers in
+ * the same proportion: run it at 2,000 and at 10,000 to see how the load grows.
  *
  * Each round is a cold start of a returning attendee: a fresh backend over the device storage as
  * the previous run left it (conference, anonymous uid, starred sessions), signed in, then
@@ -29,6 +32,12 @@ process.env.NODE_ENV ??= 'production';
 
 const STARRED_SESSIONS = 40;
 const rounds = Math.max(1, Number(process.argv[2]) || 7);
+const sessionCount = Math.max(1, Number(process.argv[3]) || LARGE_CONFERENCE.sessions);
+const SIZE = {
+  ...LARGE_CONFERENCE,
+  sessions: sessionCount,
+  speakers: Math.round((LARGE_CONFERENCE.speakers * sessionCount) / LARGE_CONFERENCE.sessions),
+};
 
 /** Device storage whose contents can be copied, so every round starts from the same phone. */
 function snapshotStorage(initial: Map<string, string> = new Map()) {
@@ -55,7 +64,7 @@ async function signedInBackend(storage: KeyValueStorage, seed: DatabaseData): Pr
 
 /** The storage a first run leaves behind: the seeded tree, the kept uid and some stars. */
 async function returningAttendeePhone(): Promise<Map<string, string>> {
-  const conference = buildLargeConference();
+  const conference = buildLargeConference(SIZE);
   const { storage, items } = snapshotStorage();
   // Records are plain JSON data; their interfaces only lack the index signature.
   const backend = await signedInBackend(storage, conference as unknown as DatabaseData);
@@ -114,8 +123,8 @@ async function main() {
 
     const { schedule } = store!.getState();
     const sessions = schedule.scheduleItems.all.length;
-    if (sessions !== LARGE_CONFERENCE.sessions) {
-      throw new Error(`the store holds ${sessions} sessions, not ${LARGE_CONFERENCE.sessions}`);
+    if (sessions !== SIZE.sessions) {
+      throw new Error(`the store holds ${sessions} sessions, not ${SIZE.sessions}`);
     }
     starred = Object.keys(schedule.userCalendar?.scheduleItems ?? {}).length;
     if (round > 0) {
@@ -127,8 +136,8 @@ async function main() {
   const rehydrateMs = median(rehydrateTimes);
   const parseMs = median(parseTimes);
   console.log(
-    `conference: ${LARGE_CONFERENCE.sessions} sessions over ${LARGE_CONFERENCE.days} days, ` +
-      `${LARGE_CONFERENCE.speakers} speakers, ${LARGE_CONFERENCE.topics} topics, 8 stages, ` +
+    `conference: ${SIZE.sessions} sessions over ${SIZE.days} days, ` +
+      `${SIZE.speakers} speakers, ${SIZE.topics} topics, 8 stages, ` +
       `${starred} starred; stored tree ${(storedLength / 1024 / 1024).toFixed(2)} MB`,
   );
   console.log(`rounds: ${rounds} after one warm-up, NODE_ENV=${process.env.NODE_ENV}; medians:`);

@@ -300,15 +300,16 @@ describe('another time zone', () => {
 });
 
 describe('a very large conference', () => {
-  /** The generated 2,000-session, three-day conference, as the embedded backend stores it. */
-  const largeConferenceText = () =>
+  /** A generated three-day conference (2,000 sessions by default), as the embedded backend stores it. */
+  const largeConferenceText = (sessions = 2000) =>
     execFileSync(
       'npx',
       [
         'tsx',
         '--eval',
         "import { buildLargeConference } from './tools/conference/largeConference';" +
-          'process.stdout.write(JSON.stringify(buildLargeConference()));',
+          `const size = { sessions: ${sessions}, days: 3, speakers: ${sessions / 5}, topics: 20 };` +
+          'process.stdout.write(JSON.stringify(buildLargeConference(size)));',
       ],
       { cwd: path.join(HERE, '..'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
     );
@@ -343,6 +344,36 @@ describe('a very large conference', () => {
       assert.ok((await list.evaluate((element) => element.scrollTop)) >= 6 * 700 - 1);
       assert.ok(firstDayLength > 600, `the first day has ${firstDayLength} sessions`);
       assert.ok(drawn > 0 && drawn <= 120, `${drawn} rows drawn of ${firstDayLength}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a 10,000-session programme starts on a first visit, and again from the stored database', async () => {
+    const stored = largeConferenceText(10_000);
+    assert.ok(stored.length > 6_000_000, 'more than localStorage could hold');
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      // The first visit's sample conference is this programme.
+      await context.route('**/conference/sample-conference.json', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: stored }),
+      );
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      for (const visit of ['first', 'returning']) {
+        await page.goto(APP_URL);
+        await dayTab(page, 'October 20').waitFor({ timeout: 30_000 });
+        await dayPage(page, 0).getByRole('button').first().waitFor({ timeout: 30_000 });
+        // The returning visit reads its stored database: the file is not there to fetch.
+        await context.route('**/conference/sample-conference.json', (route) => route.abort());
+        assert.equal(
+          await page.getByText("We couldn't load the conference.").count(),
+          0,
+          `the ${visit} visit loads`,
+        );
+      }
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
