@@ -6,6 +6,7 @@
  * Run through e2e/run.mjs.
  */
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -289,4 +290,128 @@ describe('the firebase mode without a network', () => {
       },
     );
   }
+});
+
+describe('the firebase mode in two tabs and with a large programme', () => {
+  /** The accessible names of the first unstarred stars of the first day. */
+  const firstStars = (page, count) =>
+    page
+      .getByTestId('day-pager-page-0')
+      .getByRole('switch', { name: /^Star / })
+      .evaluateAll(
+        (switches, wanted) =>
+          switches.slice(0, wanted).map((element) => element.getAttribute('aria-label')),
+        count,
+      );
+  const press = (page, name) => page.getByRole('switch', { name, exact: true }).first().click();
+
+  test(
+    'two tabs offline keep every star each of them queued, and each reaches the database once back',
+    { timeout: 150_000 },
+    async () => {
+      const { context, page: a, uncaught } = await openedOnceOnline();
+      try {
+        const b = await context.newPage();
+        b.on('pageerror', (error) => uncaught.push(String(error)));
+        await b.goto(site.url);
+        await b.locator(FIRST_SESSION_ROW).first().waitFor({ timeout: 30_000 });
+        const names = await firstStars(a, 6);
+        assert.equal(names.length, 6);
+        const sessionIds = names.map(
+          (name) => sessions.find((session) => `Star ${session.title}` === name)?.id,
+        );
+
+        await withServersStopped(async () => {
+          // Both tabs press at once: four stars in one, two in the other.
+          await Promise.all([
+            (async () => {
+              for (const name of names.slice(0, 4)) await press(a, name);
+            })(),
+            (async () => {
+              for (const name of names.slice(4)) await press(b, name);
+            })(),
+          ]);
+          for (const [page, own] of [
+            [a, names.slice(0, 4)],
+            [b, names.slice(4)],
+          ]) {
+            for (const name of own) {
+              await page
+                .getByRole('switch', { name: name.replace(/^Star /, 'Unstar '), exact: true })
+                .first()
+                .waitFor({ timeout: 5_000 });
+            }
+          }
+        });
+
+        await waitUntil(
+          async () => {
+            const calendars = Object.values((await site.servers.get('userCalendar')) ?? {});
+            return calendars.some((calendar) =>
+              sessionIds.every((id) => calendar?.scheduleItems?.[id] === true),
+            );
+          },
+          RECONNECT_MS,
+          'all six stars reach the database',
+          a,
+        );
+        // Each tab follows the attendee's calendar: the other tab's stars show in it too.
+        for (const page of [a, b]) {
+          for (const name of names) {
+            await page
+              .getByRole('switch', { name: name.replace(/^Star /, 'Unstar '), exact: true })
+              .first()
+              .waitFor({ timeout: 5_000 });
+          }
+        }
+        assert.deepEqual(uncaught, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  test(
+    'a 10,000-session programme starts from the database, and again from the kept copy',
+    { timeout: 150_000 },
+    async () => {
+      const large = JSON.parse(
+        execFileSync(
+          'npx',
+          [
+            'tsx',
+            '--eval',
+            "import { buildLargeConference } from './tools/conference/largeConference';" +
+              'const size = { sessions: 10000, days: 3, speakers: 2000, topics: 20 };' +
+              'process.stdout.write(JSON.stringify(buildLargeConference(size)));',
+          ],
+          { cwd: path.join(CONFERENCE, '..', '..'), encoding: 'utf8', maxBuffer: 1 << 28 },
+        ),
+      );
+      const collections = ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'];
+      const sample = Object.fromEntries(
+        collections.map((name) => [
+          name,
+          JSON.parse(readFileSync(path.join(CONFERENCE, `${name}.json`), 'utf8')),
+        ]),
+      );
+      for (const name of collections) await site.servers.set(name, large[name]);
+      const { context, page, uncaught } = await openPhone();
+      try {
+        for (const visit of ['first', 'returning']) {
+          await page.goto(site.url);
+          await page
+            .getByRole('tab', { name: /October 20/ })
+            .first()
+            .waitFor({ timeout: 60_000 });
+          await page.locator(FIRST_SESSION_ROW).first().waitFor({ timeout: 30_000 });
+          if (visit === 'first') await waitForKeptCopy(page);
+        }
+        assert.deepEqual(uncaught, []);
+      } finally {
+        await context.close();
+        for (const name of collections) await site.servers.set(name, sample[name]);
+      }
+    },
+  );
 });

@@ -194,9 +194,39 @@ export interface SalvagedTree {
  * the attendee's stars beside it along. Sizes are not checked, as in `toStoredTree`.
  */
 export function toSalvagedTree(value: unknown): SalvagedTree {
+  // What the app saved itself reads back as it was written: taken as it is, with no copy made.
+  if (isStoredForm(value)) return { tree: value, dropped: [] };
   const dropped: string[] = [];
   const tree = salvage(value, new WritePath([], false), dropped);
   return { tree, dropped };
+}
+
+/**
+ * Whether a decoded value is a tree exactly as `salvage` would copy it: maps of valid keys, none
+ * empty, over finite numbers, booleans and texts. A list is not: it is kept as a map.
+ */
+function isStoredForm(value: unknown): value is Tree {
+  switch (typeof value) {
+    case 'boolean':
+    case 'string':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object': {
+      if (value === null || Array.isArray(value) || !isPlainObject(value)) return false;
+      let children = 0;
+      for (const key in value) {
+        if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+        if (!isValidKey(key) || !isStoredForm((value as Record<string, unknown>)[key])) {
+          return false;
+        }
+        children += 1;
+      }
+      return children > 0;
+    }
+    default:
+      return false;
+  }
 }
 
 function salvage(value: unknown, where: WritePath, dropped: string[]): Tree {
