@@ -102,6 +102,22 @@ describe('two tabs of the web build, whose news of each other comes late', () =>
     expect(loadSeed).toHaveBeenCalledTimes(1);
   });
 
+  test('stars saved by both tabs at the same moment are all kept', async () => {
+    const tabs = browserTabs();
+    const [a, b] = [tabs.openTab(), tabs.openTab()].map((storage) =>
+      createLocalBackend({ storage, seed }),
+    );
+    const ids = ['s1', 's2', 's3', 's4', 's5', 's6'];
+    await Promise.all(
+      ids.map((id, at) =>
+        (at % 2 ? a! : b!).database.update('userCalendar/u1/scheduleItems', { [id]: true }),
+      ),
+    );
+    expect(
+      Object.keys((await a!.database.readOnce('userCalendar/u1/scheduleItems')) as object),
+    ).toEqual(ids);
+  });
+
   test("a write made before a tab heard of the other's keeps the other's", async () => {
     const tabs = browserTabs();
     const [a, b] = [tabs.openTab(), tabs.openTab()].map((storage) =>
