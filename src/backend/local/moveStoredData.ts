@@ -12,6 +12,8 @@ export async function moveStoredData(
   to: SharedStorage,
   belongs: (key: string) => boolean,
 ): Promise<void> {
+  // Nothing to move is the common start: it asks for no lock, which a browser grants late.
+  if (!(await from.getAllKeys()).some(belongs)) return;
   await to.exclusively('move', async () => {
     const keys = (await from.getAllKeys()).filter(belongs);
     if (keys.length === 0) return;
