@@ -9,7 +9,7 @@ export const MESSAGING_TOKENS_PATH = 'messagingToken';
 
 /**
  * The rules have no child count, so an attendee's tokens are bounded by slots: each token kept
- * names its slot, `messagingTokenSlot/<uid>/<slot>` names the token back, and a slot takes a new
+ * names its slot ("0" to "4"), `messagingTokenSlot/<uid>/<slot>` names the token back, and a slot takes a new
  * token only in the write that deletes the one it held. One install has one token at a time; the
  * spare slots cover a refreshed token kept until the sender finds the old one gone.
  */
@@ -88,7 +88,7 @@ export async function keepMessagingToken(
   const { slot, held } = slotFor(token, slots, keptTokens);
   // One write for the token, its slot and the token the slot held, as the rules ask.
   await database.update('/', {
-    [`${tokensPath}/${token}`]: slot,
+    [`${tokensPath}/${token}`]: String(slot),
     [`${slotsPath}/${slot}`]: token,
     ...(held !== null && held !== token && Object.hasOwn(keptTokens, held)
       ? { [`${tokensPath}/${held}`]: null }

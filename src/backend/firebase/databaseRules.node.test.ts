@@ -49,7 +49,9 @@ const seed: DatabaseData = {
   },
   // Four of her five slots hold a token.
   messagingToken: {
-    [ALICE]: Object.fromEntries([0, 1, 2, 3].map((slot) => [`fcm:APA91b-token_${slot}`, slot])),
+    [ALICE]: Object.fromEntries(
+      [0, 1, 2, 3].map((slot) => [`fcm:APA91b-token_${slot}`, String(slot)]),
+    ),
   },
   messagingTokenSlot: { [ALICE]: [0, 1, 2, 3].map((slot) => `fcm:APA91b-token_${slot}`) },
   nodarauser: {
@@ -94,7 +96,7 @@ const tokensInSlots = (uid: string, count: number) => {
   const changes: Record<string, unknown> = {};
   for (let index = 0; index < count; index += 1) {
     const slot = Math.min(index, 4);
-    changes[`messagingToken/${uid}/fcm:bulk-${index}`] = slot;
+    changes[`messagingToken/${uid}/fcm:bulk-${index}`] = String(slot);
     changes[`messagingTokenSlot/${uid}/${slot}`] = `fcm:bulk-${index}`;
   }
   return changes;
@@ -104,7 +106,7 @@ const tokensInSlots = (uid: string, count: number) => {
 const keepToken = (uid: string, token: string, slot: number, deleting?: string): Operation => ({
   update: '/',
   changes: {
-    [`messagingToken/${uid}/${token}`]: slot,
+    [`messagingToken/${uid}/${token}`]: String(slot),
     [`messagingTokenSlot/${uid}/${slot}`]: token,
     ...(deleting ? { [`messagingToken/${uid}/${deleting}`]: null } : {}),
   },
@@ -417,7 +419,7 @@ const cases: RuleCase[] = [
   {
     name: 'messaging token naming a slot that holds another token',
     who: 'alice',
-    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:sixth': 1 } },
+    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:sixth': '1' } },
     allowed: false,
   },
   {

@@ -25,15 +25,15 @@ test('a token handed over before the sign-in is kept under the attendee once sig
   await kept;
   const uid = attendee.auth.currentUid()!;
   expect(await project.database.getValue(`messagingToken/${uid}`)).toEqual({
-    'fcm:APA91b-first_token': 0,
+    'fcm:APA91b-first_token': '0',
   });
 
   // A refreshed token is kept beside the first, in a slot of its own; one kept again stays put.
   await attendee.keepMessagingToken!('fcm:APA91b-second');
   await attendee.keepMessagingToken!('fcm:APA91b-first_token');
   expect(await project.database.getValue(`messagingToken/${uid}`)).toEqual({
-    'fcm:APA91b-first_token': 0,
-    'fcm:APA91b-second': 1,
+    'fcm:APA91b-first_token': '0',
+    'fcm:APA91b-second': '1',
   });
 });
 
@@ -49,11 +49,11 @@ test('an attendee keeps at most five tokens, and a slot the sender emptied is us
   await attendee.keepMessagingToken!('fcm:t6');
 
   expect(await project.database.getValue(`messagingToken/${uid}`)).toEqual({
-    'fcm:t1': 1,
-    'fcm:t3': 3,
-    'fcm:t4': 4,
-    'fcm:t5': 2,
-    'fcm:t6': 0,
+    'fcm:t1': '1',
+    'fcm:t3': '3',
+    'fcm:t4': '4',
+    'fcm:t5': '2',
+    'fcm:t6': '0',
   });
   expect(await project.database.getValue(`messagingTokenSlot/${uid}`)).toEqual([
     'fcm:t6',
