@@ -8,8 +8,11 @@
  * - answering a query, over a mix of whole words, words still being typed, misspelt words, names,
  *   stages and several words at once.
  *
- * Budgets: building within 3x the parse; a query's median within 2 ms. The exit code is 1 when a
- * budget is missed.
+ * - answering pasted text far past the longest query the search takes (one word of 100,000
+ *   letters, a paragraph of words), which the search cuts to its limit.
+ *
+ * Budgets: building within 3x the parse; a query's median within 2 ms; the slowest pasted text
+ * within 16 ms, one frame. The exit code is 1 when a budget is missed.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -21,6 +24,14 @@ process.env.NODE_ENV ??= 'production';
 const rounds = Math.max(1, Number(process.argv[2]) || 15);
 const BUILD_BUDGET = 3;
 const QUERY_BUDGET_MS = 2;
+const PASTED_BUDGET_MS = 16;
+
+// Pasted rather than typed: one endless word, and a paragraph of words of every length.
+const PASTED = [
+  'a'.repeat(100_000),
+  'routing '.repeat(12_500),
+  Array.from({ length: 2_000 }, (_, index) => 'terrain'.slice(0, 1 + (index % 7))).join(' '),
+];
 
 // What attendees type: a whole word, its start, a typo, a speaker, a company, a stage, two words.
 const QUERIES = [
@@ -77,6 +88,7 @@ async function main() {
   const parseTimes: number[] = [];
   const buildTimes: number[] = [];
   const queryTimes: number[] = [];
+  const pastedTimes: number[] = [];
   let search = buildConferenceSearch(data);
   const found = new Map<string, number>();
   // One round more than measured: the first warms the code paths up and is thrown away.
@@ -91,7 +103,9 @@ async function main() {
         found.set(query, sessionIDs.length + speakerIDs.length);
       }),
     );
+    const pasted = Math.max(...PASTED.map((text) => time(() => search.search(text))));
     if (round === 0) continue;
+    pastedTimes.push(pasted);
     parseTimes.push(parse);
     buildTimes.push(build);
     queryTimes.push(...queries);
@@ -122,7 +136,12 @@ async function main() {
     `  "${perQuery.text}": ${perQuery.ms.toFixed(3)} ms, ${found.get(perQuery.text)} found`,
   );
 
-  if (build / parse > BUILD_BUDGET || query > QUERY_BUDGET_MS) {
+  const pasted = median(pastedTimes);
+  console.log(
+    `pasted text (${PASTED.length} kinds, up to ${PASTED[0]!.length} characters), the slowest: ${pasted.toFixed(3)} ms (budget ${PASTED_BUDGET_MS} ms)`,
+  );
+
+  if (build / parse > BUILD_BUDGET || query > QUERY_BUDGET_MS || pasted > PASTED_BUDGET_MS) {
     console.error('a budget is missed');
     process.exitCode = 1;
   }

@@ -38,18 +38,19 @@ export const NOTICE_WITH_ACTION_MS = 10_000;
 type NoticeListener = (notice: Notice) => void;
 
 const listeners = new Set<NoticeListener>();
-let waiting: Notice | null = null;
+const waiting: Notice[] = [];
 
 /**
- * Shows `text` on the notice bar, replacing any notice still showing. A notice raised during the
- * start-up, before the bar exists, is lost unless `untilShown` keeps it for the bar's first host.
+ * Shows `text` on the notice bar. A notice raised during the start-up, before the bar exists, is
+ * lost unless `untilShown` keeps it for the bar's first host; a failure is always kept, since a
+ * star refused in the first moments after the schedule is drawn must still be told.
  */
 export function showNotice(
   text: string,
   {
     tone = 'success',
     duration = 'short',
-    untilShown = false,
+    untilShown = tone === 'failure',
     action,
   }: {
     tone?: NoticeTone;
@@ -59,17 +60,48 @@ export function showNotice(
   } = {},
 ): void {
   const notice: Notice = { text, tone, duration, ...(action ? { action } : {}) };
-  if (listeners.size === 0 && untilShown) waiting = notice;
+  if (listeners.size === 0) {
+    // Said once is enough: a start-up that fails the same way twice shows its notice once.
+    if (untilShown && !waiting.some((kept) => kept.text === text)) waiting.push(notice);
+    return;
+  }
   listeners.forEach((listener) => listener(notice));
 }
 
 /** For the host that draws the bar; returns the call that stops listening. */
 export function subscribeToNotices(listener: NoticeListener): () => void {
   listeners.add(listener);
-  const kept = waiting;
-  waiting = null;
-  if (kept) listener(kept);
+  const kept = waiting.splice(0);
+  kept.forEach((notice) => listener(notice));
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** What the bar shows, and the notices waiting for it to end, in the order they were raised. */
+export type NoticeQueue<T extends Notice = Notice> = {
+  showing: T | null;
+  next: readonly T[];
+};
+
+export const NO_NOTICES: NoticeQueue<never> = { showing: null, next: [] };
+
+/**
+ * The bar's queue with `notice` raised. A failure is never cut short: whatever is raised while one
+ * shows waits for it to end (a refused star and a refused survey of one send are both read), and a
+ * notice already showing or waiting is not queued again. Any other notice is replaced, as a newer
+ * confirmation makes the older one moot.
+ */
+export function queueNotice<T extends Notice>(queue: NoticeQueue<T>, notice: T): NoticeQueue<T> {
+  const { showing, next } = queue;
+  if (showing?.tone !== 'failure') return { showing: notice, next };
+  const said = (other: Notice) => other.text === notice.text;
+  if (said(showing) || next.some(said)) return queue;
+  return { showing, next: [...next, notice] };
+}
+
+/** The bar's queue once the notice showing has gone: the next one waiting, if any, shows. */
+export function endNotice<T extends Notice>(queue: NoticeQueue<T>): NoticeQueue<T> {
+  const [showing = null, ...next] = queue.next;
+  return { showing, next };
 }

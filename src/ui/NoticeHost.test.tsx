@@ -54,6 +54,22 @@ describe('NoticeHost', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('shows two failures raised back to back one after the other, each for its own time', () => {
+    renderHost();
+    act(() => {
+      showNotice('Could not save your star.', { tone: 'failure' });
+      showNotice('Feedback not sent.', { tone: 'failure', duration: 'long' });
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not save your star.');
+
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS.short));
+    expect(screen.getByRole('alert')).toHaveTextContent('Feedback not sent.');
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS.long - 1));
+    expect(screen.getByRole('alert')).toHaveTextContent('Feedback not sent.');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it("offers a notice's action as a button that stays to be reached and goes when pressed", () => {
     renderHost();
     const onPress = jest.fn();

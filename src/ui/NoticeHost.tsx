@@ -1,11 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import {
+  endNotice,
+  NO_NOTICES,
   NOTICE_DURATION_MS,
   NOTICE_WITH_ACTION_MS,
+  queueNotice,
   subscribeToNotices,
   type Notice,
+  type NoticeQueue,
   type NoticeTone,
 } from '../core/notice';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
@@ -33,20 +37,26 @@ const TONES: Readonly<Record<NoticeTone, { background: string; text: string; act
 
 type ShownNotice = Notice & { serial: number };
 
+type QueueChange = { raised: ShownNotice } | 'ended';
+
+const changeQueue = (queue: NoticeQueue<ShownNotice>, change: QueueChange) =>
+  change === 'ended' ? endNotice(queue) : queueNotice(queue, change.raised);
+
 /**
  * Draws the notices raised through `showNotice`: one at a time, fading in at the foot of the
  * screen above the phone's navigation bar, and away after its duration. A newer notice replaces
- * the one showing and restarts the clock; a notice with an action stays longer, and goes at once
- * when its button is pressed. Mount it once, over the screen stack.
+ * the one showing and restarts the clock, except a failure, which the notices after it wait for;
+ * a notice with an action stays longer, and goes at once when its button is pressed. Mount it
+ * once, over the screen stack.
  */
 export function NoticeHost() {
   const bottomPadding = useBottomBarPadding();
-  const [notice, setNotice] = useState<ShownNotice | null>(null);
+  const [{ showing: notice }, dispatch] = useReducer(changeQueue, NO_NOTICES);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let serial = 0;
-    return subscribeToNotices((next) => setNotice({ ...next, serial: ++serial }));
+    return subscribeToNotices((next) => dispatch({ raised: { ...next, serial: ++serial } }));
   }, []);
 
   useEffect(() => {
@@ -59,7 +69,7 @@ export function NoticeHost() {
     const shownMs = notice.action ? NOTICE_WITH_ACTION_MS : NOTICE_DURATION_MS[notice.duration];
     // The bar leaves on the clock, not on the fade's end, so a fade cut short cannot strand it.
     const fadeOut = setTimeout(() => fade(0).start(), shownMs - FADE_MS);
-    const remove = setTimeout(() => setNotice(null), shownMs);
+    const remove = setTimeout(() => dispatch('ended'), shownMs);
     return () => {
       clearTimeout(fadeOut);
       clearTimeout(remove);
@@ -93,7 +103,7 @@ export function NoticeHost() {
           accessibilityLabel={action.label}
           hitSlop={theme.spacing.xsmall}
           onPress={() => {
-            setNotice(null);
+            dispatch('ended');
             action.onPress();
           }}
           style={styles.action}

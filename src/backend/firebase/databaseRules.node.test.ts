@@ -47,6 +47,13 @@ const seed: DatabaseData = {
     [BOB]: { id: 'cal-b', userID: BOB },
     [DAN]: { id: 'cal-d', userID: DAN, scheduleItems: { gone: true } },
   },
+  // Four of her five slots hold a token.
+  messagingToken: {
+    [ALICE]: Object.fromEntries(
+      [0, 1, 2, 3].map((slot) => [`fcm:APA91b-token_${slot}`, String(slot)]),
+    ),
+  },
+  messagingTokenSlot: { [ALICE]: [0, 1, 2, 3].map((slot) => `fcm:APA91b-token_${slot}`) },
   nodarauser: {
     [ALICE]: { id: ALICE },
     [BOB]: { id: BOB },
@@ -80,6 +87,30 @@ interface RuleCase {
 }
 
 const survey = (entry: unknown) => ({ completedSurveys: { i1: entry } });
+
+/**
+ * `count` tokens written at once, each naming a slot that names it back; past the fifth slot they
+ * share the last, which names only the last token written.
+ */
+const tokensInSlots = (uid: string, count: number) => {
+  const changes: Record<string, unknown> = {};
+  for (let index = 0; index < count; index += 1) {
+    const slot = Math.min(index, 4);
+    changes[`messagingToken/${uid}/fcm:bulk-${index}`] = String(slot);
+    changes[`messagingTokenSlot/${uid}/${slot}`] = `fcm:bulk-${index}`;
+  }
+  return changes;
+};
+
+/** The app's write of a token: the token naming its slot, the slot naming it back, in one write. */
+const keepToken = (uid: string, token: string, slot: number, deleting?: string): Operation => ({
+  update: '/',
+  changes: {
+    [`messagingToken/${uid}/${token}`]: String(slot),
+    [`messagingTokenSlot/${uid}/${slot}`]: token,
+    ...(deleting ? { [`messagingToken/${uid}/${deleting}`]: null } : {}),
+  },
+});
 const starsOf = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, true]));
 const surveysOf = (ids: string[], entry: unknown) =>
   Object.fromEntries(ids.map((id) => [id, entry]));
@@ -362,28 +393,93 @@ const cases: RuleCase[] = [
   { name: 'unknown path read', who: 'alice', op: { read: 'secrets' }, allowed: false },
   { name: 'unknown path write', who: 'alice', op: { set: 'secrets/x', value: 1 }, allowed: false },
   {
-    name: 'own messaging token kept',
+    name: 'own messaging token kept in a free slot',
     who: 'alice',
-    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:APA91b-token_1': true } },
+    op: keepToken(ALICE, 'fcm:APA91b-token_4', 4),
     allowed: true,
   },
   {
     name: 'messaging token kept for another attendee',
     who: 'dan',
-    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:dan-token': true } },
+    op: keepToken(ALICE, 'fcm:dan-token', 4),
     allowed: false,
   },
   {
-    name: 'messaging token with a value other than true',
+    name: 'a sixth messaging token in a slot whose token stays',
     who: 'alice',
-    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:x': { sneaky: 'data' } } },
+    op: keepToken(ALICE, 'fcm:sixth', 0),
+    allowed: false,
+  },
+  {
+    name: 'messaging token in a slot past the fifth',
+    who: 'alice',
+    op: keepToken(ALICE, 'fcm:sixth', 5),
+    allowed: false,
+  },
+  {
+    name: 'messaging token naming a slot that holds another token',
+    who: 'alice',
+    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:sixth': '1' } },
+    allowed: false,
+  },
+  {
+    name: 'messaging slot emptied while its token stays',
+    who: 'alice',
+    op: { remove: `messagingTokenSlot/${ALICE}/1` },
+    allowed: false,
+  },
+  {
+    name: 'all messaging slots removed at once',
+    who: 'alice',
+    op: { remove: `messagingTokenSlot/${ALICE}` },
+    allowed: false,
+  },
+  {
+    name: 'messaging token with a value other than its slot',
+    who: 'alice',
+    op: { update: `messagingToken/${ALICE}`, changes: { 'fcm:x': true } },
     allowed: false,
   },
   {
     name: 'messaging token past any real length',
     who: 'alice',
-    op: { update: `messagingToken/${ALICE}`, changes: { ['t'.repeat(513)]: true } },
+    op: keepToken(ALICE, 't'.repeat(513), 0, 'fcm:APA91b-token_0'),
     allowed: false,
+  },
+  {
+    name: 'a long string in place of the messaging tokens',
+    who: 'alice',
+    op: { set: `messagingToken/${ALICE}`, value: 't'.repeat(100_000) },
+    allowed: false,
+  },
+  {
+    name: 'fifty messaging tokens in one write, each set to true',
+    who: 'alice',
+    op: {
+      update: `messagingToken/${ALICE}`,
+      changes: Object.fromEntries(
+        Array.from({ length: 50 }, (_, index) => [`fcm:bulk-${index}`, true]),
+      ),
+    },
+    allowed: false,
+  },
+  {
+    name: 'six messaging tokens in one write, two naming the last slot',
+    who: 'dan',
+    op: { update: '/', changes: tokensInSlots(DAN, 6) },
+    allowed: false,
+  },
+  {
+    name: 'five messaging tokens in one write, one to a slot',
+    who: 'dan',
+    op: { update: '/', changes: tokensInSlots(DAN, 5) },
+    allowed: true,
+  },
+  {
+    name: 'a slot given a new token in the write that deletes its old one',
+    who: 'alice',
+    op: keepToken(ALICE, 'fcm:sixth', 0, 'fcm:APA91b-token_0'),
+    allowed: true,
   },
   {
     name: "another attendee's messaging tokens read",

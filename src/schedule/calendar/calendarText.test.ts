@@ -71,4 +71,49 @@ describe('the calendar file', () => {
     ]);
     expect(calendarText([broken, backwards])).toBeNull();
   });
+
+  test('every line is at most 75 octets and no line break gets into a value', () => {
+    // Long in octets: two-octet letters, four-octet emoji, a family joined of seven code points.
+    const accented = 'Cartographie à l’échelle : Ærø, Łódź, Žižkov et Ōsaka '.repeat(3);
+    const emoji = `Maps 🗺️ and more 🧭 ${'👩‍👩‍👧‍👦'.repeat(12)} at Café 🇳🇴`;
+    const sessions = [
+      entry('accented', { title: accented, description: `Première ligne.\r\nDeuxième.` }),
+      entry('emoji', { title: emoji, stageName: 'Salón 🎤' }),
+      entry('returns', { title: 'Line\rbreak\r\nand\nmore', description: 'One\rtwo' }),
+    ];
+    const text = calendarText(sessions)!;
+
+    const lines = text.split('\r\n');
+    const overLong = lines.filter((line) => Buffer.byteLength(line, 'utf8') > 75);
+    expect(overLong).toEqual([]);
+    // Each line must hold whole characters: a split one would not survive a round trip.
+    expect(lines.filter((line) => /\ufffd/.test(line) || /[\ud800-\udfff]/u.test(line))).toEqual(
+      [],
+    );
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+
+    expect(
+      eventsIn(text).map(({ summary, location, description }) => ({
+        summary,
+        location,
+        description,
+      })),
+    ).toEqual([
+      {
+        summary: accented,
+        location: `Main Stage South, ${VENUE_NAME}`,
+        description: 'Première ligne.\nDeuxième.\n\nhttps://nodara.test/sessions/accented',
+      },
+      {
+        summary: emoji,
+        location: `Salón 🎤, ${VENUE_NAME}`,
+        description: 'https://nodara.test/sessions/emoji',
+      },
+      {
+        summary: 'Line break and more',
+        location: `Main Stage South, ${VENUE_NAME}`,
+        description: 'One\ntwo\n\nhttps://nodara.test/sessions/returns',
+      },
+    ]);
+  });
 });

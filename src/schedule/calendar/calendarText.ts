@@ -1,6 +1,7 @@
 import { createEvents, type EventAttributes } from 'ics';
 
 import { instantMs } from '../derivations/instantMs';
+import { calendarLinesText, foldCalendarText, oneLineText } from './calendarLines';
 import { ensureRandomSource } from './randomSource';
 
 /** Whose calendar it is: the event's name, and the venue every stage is at. */
@@ -27,17 +28,19 @@ function eventOf(session: CalendarSession, names: CalendarNames): EventAttribute
   return {
     // Stable per session, so adding it again updates the entry instead of doubling it.
     uid: `${session.id}@nodara`,
-    title: session.title,
+    title: oneLineText(session.title),
     start: startMs,
     startInputType: 'utc',
     startOutputType: 'utc',
     end: endMs,
     endInputType: 'utc',
     endOutputType: 'utc',
-    location: `${session.stageName}, ${names.venue}`,
-    description: [session.description, session.address].filter(Boolean).join('\n\n'),
+    location: oneLineText(`${session.stageName}, ${names.venue}`),
+    description: calendarLinesText(
+      [session.description, session.address].filter(Boolean).join('\n\n'),
+    ),
     url: session.address,
-    calName: names.event,
+    calName: oneLineText(names.event),
     productId: 'nodara/agenda',
   };
 }
@@ -55,8 +58,8 @@ export function calendarText(
   ensureRandomSource();
   const { error, value } = createEvents(events, {
     productId: 'nodara/agenda',
-    calName: names.event,
+    calName: oneLineText(names.event),
   });
   if (error || value === null) throw error ?? new Error('No calendar was written.');
-  return value;
+  return foldCalendarText(value);
 }

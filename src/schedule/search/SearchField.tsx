@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppText, FONT_SCALE_CAP } from '../../ui/AppText';
 import { SearchIcon } from '../../ui/SearchIcon';
 import { theme } from '../../ui/theme';
+import { MAX_SEARCH_QUERY_LENGTH } from './searchQuery';
 
 export const SEARCH_FIELD_LABEL = 'Search sessions';
 
@@ -33,6 +34,7 @@ export function SearchField({ value, onChangeText }: SearchFieldProps) {
           inputMode="search"
           maxFontSizeMultiplier={FONT_SCALE_CAP}
           underlineColorAndroid="transparent"
+          maxLength={MAX_SEARCH_QUERY_LENGTH}
           value={value}
           onChangeText={onChangeText}
           style={styles.field}

@@ -13,6 +13,7 @@ import { scheduleDataOf } from '../derivations/scheduleData';
 import { DetailsSectionTitle } from '../DetailsSectionTitle';
 import { DatedSessionList } from '../list/DatedSessionList';
 import { SearchField } from './SearchField';
+import { boundedSearchQuery } from './searchQuery';
 import { SpeakerResults } from './SpeakerResults';
 import { useConferenceSearch } from './useConferenceSearch';
 
@@ -31,8 +32,10 @@ export const noMatchText = (query: string) => `No sessions match "${query}".`;
  */
 export function SearchScreen({ route }: SearchScreenProps) {
   const dispatch = useAppDispatch();
-  const [text, setText] = useState(route.params?.q ?? '');
-  const change = (next: string) => {
+  const [text, setText] = useState(() => boundedSearchQuery(route.params?.q ?? ''));
+  const change = (typed: string) => {
+    // The field's own limit stops typing; this one also holds for a paste the platform let through.
+    const next = boundedSearchQuery(typed);
     setText(next);
     dispatch(setRouteParams(route.key, { q: next === '' ? undefined : next }));
   };

@@ -70,6 +70,19 @@ describe('searching the programme', () => {
     expect(search.search(query)).toEqual({ sessionIDs: [], speakerIDs: [] });
   });
 
+  test('a query of any length answers, and a word longer than the programme’s has no typos', () => {
+    // Once, a single word of 100,000 letters asked the typo look-up for a table it could not make.
+    expect(search.search('a'.repeat(100_000))).toEqual({ sessionIDs: [], speakerIDs: [] });
+    expect(search.search(`isochrones ${'b'.repeat(100_000)}`).sessionIDs).toEqual([]);
+
+    const word = 'pneumonoultramicroscopicsilicovolcanoconiosis';
+    const long = buildConferenceSearch(
+      searchDataOf(programmeState({ sessions: [session('long', '09:00:00', { title: word })] })),
+    );
+    expect(long.search(word).sessionIDs).toEqual(['long']);
+    expect(long.search(word.replace('micro', 'mikro')).sessionIDs).toEqual([]);
+  });
+
   test('a session led by the hosts’ record is not found by the names behind it', () => {
     // The welcome lists Ada after the hosts' record, but its page shows no speakers.
     expect(sessionsFound('quill')).toEqual(['tiles']);

@@ -1,5 +1,6 @@
 import SearchableMap from 'minisearch/SearchableMap';
 
+import { boundedSearchQuery } from './searchQuery';
 import { foldText, searchTerms, wordStartMatch } from './searchTerms';
 
 /**
@@ -31,8 +32,17 @@ const TYPO = 0.4;
 // Spellings a misspelt word is also looked for in long texts, the closest first.
 const TYPO_SPELLINGS_IN_LONG_TEXTS = 4;
 
-/** Letters a query word may be off by: none for short words, where one letter is a different word. */
+// The longest word looked up with typos. The typo look-up's work grows with the square of the
+// word's length (a word of 20,000 letters took a third of a second, one of 100,000 could not be
+// looked up at all), and no word of a programme is this long: past it, a word is matched as typed.
+const LONGEST_MISSPELT_WORD = 32;
+
+/**
+ * Letters a query word may be off by: none for short words, where one letter is a different word,
+ * nor for words longer than any the programme has.
+ */
 export function allowedTypos(word: string): number {
+  if (word.length > LONGEST_MISSPELT_WORD) return 0;
   return Math.min(2, Math.floor(word.length * 0.2));
 }
 
@@ -114,7 +124,7 @@ export function buildTextIndex(
 
   return {
     search(query) {
-      const words = [...new Set(searchTerms(query))];
+      const words = [...new Set(searchTerms(boundedSearchQuery(query)))];
       if (words.length === 0) return [];
       const totals = new Float64Array(documents.length);
       for (const word of words) {

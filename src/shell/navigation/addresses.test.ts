@@ -90,6 +90,13 @@ describe('addresses', () => {
   });
 
   test.each([
+    ['a word of 100,000 letters', 'a'.repeat(100_000), 'a'.repeat(200)],
+    ['an emoji across the limit', `${'a'.repeat(199)}%F0%9F%97%BA%EF%B8%8F`, 'a'.repeat(199)],
+  ])('a query longer than the search takes is cut: %s', (_what, q, kept) => {
+    expect(openedByPath(`/search?q=${q}`, programme)).toEqual(over('Search', { q: kept }));
+  });
+
+  test.each([
     ['an unknown session', '/sessions/gone'],
     ['a session id inherited by every record', '/sessions/constructor'],
     ['a speaker number 0', '/sessions/panel/speakers/0'],

@@ -1,5 +1,6 @@
 import type { ScheduleItem, Speaker } from '../../backend/records';
 import { isHostedByOrbalt } from '../../schedule/isHostedByOrbalt';
+import { boundedSearchQuery } from '../../schedule/search/searchQuery';
 import { canDrawSpeaker, getSessionSpeakerIDs } from '../../schedule/sessionSpeakers';
 import type { HomeParams, StackScreen } from '../../state/navigation';
 import { INFO_TAB_ID, MAP_TAB_ID, STARRED_TAB_ID } from '../../state/schedule';
@@ -49,7 +50,8 @@ function searchPath(query: string): string {
 
 /**
  * What an address's query gives the search field: its `q`, with "+" read as a space as a form
- * writes it; absent, empty or badly escaped, nothing. Read by hand, since the phone's JavaScript
+ * writes it, cut to the longest query the search takes; absent, empty or badly escaped, nothing.
+ * Read by hand, since the phone's JavaScript
  * engine has no complete URLSearchParams.
  */
 function searchQueryOf(path: string): string {
@@ -59,7 +61,7 @@ function searchQueryOf(path: string): string {
     if ((equals === -1 ? pair : pair.slice(0, equals)) !== 'q') continue;
     const value = equals === -1 ? '' : pair.slice(equals + 1);
     try {
-      return decodeURIComponent(value.replace(/\+/g, ' '));
+      return boundedSearchQuery(decodeURIComponent(value.replace(/\+/g, ' ')));
     } catch {
       return '';
     }

@@ -93,6 +93,16 @@ describe('the search screen', () => {
     expect(screen.getByText(/^Find sessions by their title/)).toBeOnTheScreen();
   });
 
+  test('what is typed or given on the stack is cut to the longest query the search takes', async () => {
+    const store = await renderStack({ q: `quill ${'q'.repeat(100_000)}` });
+    expect(field().props.value.length).toBe(200);
+    expect(field().props.maxLength).toBe(200);
+
+    await type(`panel ${'p'.repeat(100_000)}`);
+    expect(field().props.value).toBe(`panel ${'p'.repeat(194)}`);
+    expect(topRoute(store)).toEqual(['Search', { q: `panel ${'p'.repeat(194)}` }]);
+  });
+
   test('a speaker found opens their page: their card, biography and sessions', async () => {
     const store = await renderStack({ q: 'ada' });
     fireEvent.press(screen.getByRole('button', { name: 'Ada Quill, Cartographer, Fernmap' }));

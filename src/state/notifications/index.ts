@@ -1,6 +1,7 @@
 export {
   appendToNotificationLog,
   NOTIFICATION_LOG_KEY,
+  NOTIFICATION_NOT_SAVED_NOTICE,
   readNotificationLog,
 } from './notificationLog';
 export { MAX_LOG_CHARACTERS, MAX_LOGGED_NOTIFICATIONS } from './notificationLogLimits';

@@ -1,9 +1,12 @@
 import { SimpleStore } from '../../backend/SimpleStore';
+import { showNotice } from '../../core/notice';
 import { createSerialQueue } from '../../core/serialQueue';
 import { keepNewestNotifications } from './notificationLogLimits';
 import { checkNotificationRecord, type NotificationRecord } from './notificationRecord';
 
 export const NOTIFICATION_LOG_KEY = 'notifications';
+
+export const NOTIFICATION_NOT_SAVED_NOTICE = 'This notification could not be saved on this device.';
 
 const LOG_TAG = 'notificationLog';
 
@@ -32,11 +35,29 @@ async function readLog(): Promise<SavedLog> {
 }
 
 /**
- * Writes the log whole. SimpleStore catches and logs a failed write (storage full, most likely):
- * the records stay listed for this run, and nothing else that writes to the storage is affected.
+ * Writes the log whole; false when it could not. SimpleStore catches and logs a failed write
+ * (storage full, most likely): the records stay listed for this run, and nothing else that writes
+ * to the storage is affected.
  */
-async function writeLog(records: readonly NotificationRecord[]): Promise<void> {
-  await SimpleStore.setItem(NOTIFICATION_LOG_KEY, records, true);
+function writeLog(records: readonly NotificationRecord[]): Promise<boolean> {
+  return SimpleStore.setItem(NOTIFICATION_LOG_KEY, records, true);
+}
+
+// Whether the attendee has been told that the log cannot be saved, since it last could be.
+let toldNotSaved = false;
+
+/**
+ * A notification that is listed but not saved is gone after a restart: the attendee is told so,
+ * once while saving keeps failing (a full storage fails every notification of a busy hour), and
+ * again should it fail after saving has worked.
+ */
+async function writeArrivals(records: readonly NotificationRecord[]): Promise<void> {
+  const saved = await writeLog(records);
+  if (saved) toldNotSaved = false;
+  else if (!toldNotSaved) {
+    toldNotSaved = true;
+    showNotice(NOTIFICATION_NOT_SAVED_NOTICE, { tone: 'failure', duration: 'long' });
+  }
 }
 
 /** The saved notifications that are well formed and within the limits, oldest first. */
@@ -74,12 +95,12 @@ async function appendAll(added: readonly NotificationRecord[]): Promise<void> {
     fresh.push(record);
   }
   if (fresh.length === 0) return;
-  await writeLog(keepNewestNotifications([...records, ...fresh]));
+  await writeArrivals(keepNewestNotifications([...records, ...fresh]));
 }
 
 /**
- * Resolves once written or given up on; a failed write is logged by SimpleStore and not retried.
- * The oldest records give way once the log is full.
+ * Resolves once written or given up on; a failed write is logged by SimpleStore, told through
+ * the notice bar and not retried. The oldest records give way once the log is full.
  */
 export function appendToNotificationLog(record: NotificationRecord): Promise<void> {
   if (waiting) {
