@@ -16,6 +16,7 @@ import { conferenceSeed } from '../../assets/conference/seed';
 import * as authServer from './authServer';
 import * as databaseServer from './databaseServer';
 import { resolvePorts } from './localPorts';
+import { newSigningKey } from './localTokens';
 import * as storageServer from './storageServer';
 
 const PROJECT_ID = 'demo-nodara';
@@ -32,13 +33,15 @@ function speakerPicturePaths(): string[] {
 async function main(): Promise<void> {
   const ports = resolvePorts(process.argv.slice(2), process.env);
   const rules = JSON.parse(readFileSync(join(__dirname, '../../database.rules.json'), 'utf8'));
+  const signingKey = newSigningKey();
   const database = await databaseServer.start({
+    signingKey,
     rules,
     data: conferenceSeed,
     namespace: PROJECT_ID,
     port: ports.database,
   });
-  const auth = await authServer.start({ projectId: PROJECT_ID, port: ports.auth });
+  const auth = await authServer.start({ signingKey, projectId: PROJECT_ID, port: ports.auth });
   const storage = await storageServer.start({
     bucket: BUCKET,
     objects: speakerPicturePaths(),
