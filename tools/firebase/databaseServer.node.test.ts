@@ -1,13 +1,6 @@
-import WebSocket from 'ws';
-
 import { start, type DatabaseServer } from './databaseServer';
 import { newSigningKey, signIdToken } from './localTokens';
-
-/**
- * The database server as a page or a program meets it on the wire: each case opens its own socket
- * (with the headers a browser or a tool would send) and speaks the Realtime Database protocol, so
- * what is checked is what the server lets through, whatever client is in front of it.
- */
+import { openDatabaseWire, type DatabaseWire } from './testing/databaseWire';
 
 const PROJECT = 'demo-test';
 const key = newSigningKey();
@@ -18,53 +11,12 @@ const rules = {
   },
 };
 
-interface Answer {
-  s: string;
-  d: unknown;
-}
-
-interface Wire {
-  request(action: string, body: object): Promise<Answer>;
-  close(): void;
-}
-
-function open(server: DatabaseServer, headers: Record<string, string> = {}): Promise<Wire> {
-  const socket = new WebSocket(`ws://127.0.0.1:${server.port}/.ws?v=5&ns=${PROJECT}`, {
-    headers,
-  });
-  const waiting = new Map<number, (answer: Answer) => void>();
-  let next = 1;
-  socket.on('message', (data) => {
-    const text = String(data);
-    // Each message is announced by its number of frames; these are all one frame long.
-    if (/^\d+$/.test(text)) return;
-    const message = JSON.parse(text) as { t: string; d: { r?: number; b?: Answer } };
-    if (message.t === 'd' && message.d.r !== undefined && message.d.b) {
-      waiting.get(message.d.r)?.(message.d.b);
-    }
-  });
-  return new Promise((resolve, reject) => {
-    socket.once('error', reject);
-    socket.once('open', () =>
-      resolve({
-        request: (action, body) =>
-          new Promise((answered) => {
-            const r = next++;
-            waiting.set(r, answered);
-            socket.send(JSON.stringify({ t: 'd', d: { r, a: action, b: body } }));
-          }),
-        close: () => socket.close(),
-      }),
-    );
-  });
-}
-
 const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const claimsOf = (uid: string, iat: number) => ({ sub: uid, user_id: uid, iat, exp: iat + 3600 });
 const nowS = () => Math.floor(Date.now() / 1000);
 
 let server: DatabaseServer;
-const opened: Wire[] = [];
+const opened: DatabaseWire[] = [];
 beforeEach(async () => {
   server = await start({ signingKey: key, rules, namespace: PROJECT, data: { locked: 1 } });
 });
@@ -73,8 +25,8 @@ afterEach(async () => {
   await server.close();
 });
 
-async function connect(headers?: Record<string, string>): Promise<Wire> {
-  const wire = await open(server, headers);
+async function connect(headers?: Record<string, string>): Promise<DatabaseWire> {
+  const wire = await openDatabaseWire(server.port, PROJECT, headers);
   opened.push(wire);
   return wire;
 }

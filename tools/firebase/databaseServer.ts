@@ -24,6 +24,13 @@ export interface DatabaseServer {
   namespace: string;
   /** The database URL a client uses for this server. */
   databaseURL: string;
+  /**
+   * The same with the WebSocket scheme, for builds that run in a browser. After a WebSocket that
+   * failed to open (the server was stopped), the SDK would try long polling first, which this
+   * server cannot answer; a ws:// database URL tells it to use WebSockets only, as documented for
+   * the SDK's `forceLongPolling`.
+   */
+  webSocketURL: string;
   setRules(rules: object): void;
   /** The whole tree as stored, bypassing the rules. */
   getValue(path?: string): Promise<DatabaseData>;
@@ -149,6 +156,7 @@ export async function start(options: DatabaseServerOptions): Promise<DatabaseSer
     port,
     namespace,
     databaseURL: `http://127.0.0.1:${port}?ns=${namespace}`,
+    webSocketURL: `ws://127.0.0.1:${port}?ns=${namespace}`,
     setRules: (rules) => server.setRules(rules),
     getValue: (path) =>
       new Promise((resolve) => {

@@ -53,7 +53,7 @@ async function main(): Promise<void> {
       'EXPO_PUBLIC_BACKEND=firebase',
       'EXPO_PUBLIC_FIREBASE_API_KEY=local-key',
       `EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN=${PROJECT_ID}.firebaseapp.com`,
-      `EXPO_PUBLIC_FIREBASE_DATABASE_URL=${database.databaseURL}`,
+      `EXPO_PUBLIC_FIREBASE_DATABASE_URL=${database.webSocketURL}`,
       `EXPO_PUBLIC_FIREBASE_PROJECT_ID=${PROJECT_ID}`,
       `EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET=${BUCKET}`,
       'EXPO_PUBLIC_FIREBASE_APP_ID=local-app',
