@@ -56,11 +56,6 @@ interface RulesDatabase {
 interface ServerInternals {
   targaryen: RulesDatabase;
   tokenValidator: { decode(token: string): unknown };
-  wss: {
-    once(event: 'listening', listener: () => void): void;
-    once(event: 'error', listener: (error: Error) => void): void;
-    address(): unknown;
-  };
   app: { delete(): Promise<void> };
   baseRef: {
     child(path: string): {
@@ -105,9 +100,15 @@ function mayConnect(request: IncomingMessage): boolean {
  * this gives every connection its own, which knows whether the connection came from a page.
  */
 class CheckedFirebaseServer extends FirebaseServer {
-  decoderFor: (fromProgram: boolean) => Decode = () => () => {
-    throw new Error('not started');
-  };
+  constructor(
+    options: object,
+    namespace: string,
+    data: DatabaseData | undefined,
+    private readonly decoderFor: (fromProgram: boolean) => Decode,
+  ) {
+    // firebase-server's typings declare the seed as null only; it takes any tree.
+    super(options, namespace, data as null);
+  }
 
   protected override handleConnection(socket: unknown, request?: IncomingMessage): void {
     const self = this as unknown as ServerInternals;
@@ -140,15 +141,14 @@ export async function start(options: DatabaseServerOptions): Promise<DatabaseSer
     http.once('error', reject);
     http.listen(options.port ?? 0, LISTEN_HOST, resolve);
   });
-  // firebase-server's typings declare the seed as null only; it takes any tree.
   const server = new CheckedFirebaseServer(
     { server: http, verifyClient: ({ req }: { req: IncomingMessage }) => mayConnect(req) },
     namespace,
-    options.data as null,
+    options.data,
+    decoder(options.signingKey),
   );
   const internals = server as unknown as ServerInternals;
   forgetWritersIdentity(internals);
-  server.decoderFor = decoder(options.signingKey);
   if (options.rules) server.setRules(options.rules);
   const port = (http.address() as AddressInfo).port;
   const listeners = new Set<(snap: { val(): DatabaseData }) => void>();
