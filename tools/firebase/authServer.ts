@@ -40,65 +40,59 @@ export interface AuthServerOptions extends JsonServerOptions {
   /** The run's signing key, shared with the database server. */
   signingKey: string;
   projectId?: string;
-  /** 0 (the default) takes any free port. */
-  port?: number;
 }
 
 export async function start(options: AuthServerOptions): Promise<AuthServer> {
-  const { signingKey: key, port, ...serverOptions } = options;
-  const projectId = options.projectId ?? 'demo-test';
+  const { signingKey: key, projectId = 'demo-test', ...serverOptions } = options;
   const uids: string[] = [];
 
-  const server = await startJsonServer(
-    (request, rawBody) => {
-      const url = request.url ?? '';
-      const body = parseBody(rawBody);
-      if (url.includes('/accounts:signUp')) {
-        const uid = randomUUID().replace(/-/g, '').slice(0, 28);
-        uids.push(uid);
-        return {
-          status: 200,
-          json: {
-            kind: 'identitytoolkit#SignupNewUserResponse',
-            idToken: signIdToken(key, uid, projectId),
-            refreshToken: signRefreshToken(key, uid),
-            localId: uid,
-            expiresIn: String(TOKEN_LIFETIME_S),
-          },
-        };
-      }
-      if (url.includes('/accounts:lookup')) {
-        const uid = verifyIdToken(key, body.idToken)?.sub;
-        if (!uid) return failure('INVALID_ID_TOKEN');
-        return {
-          status: 200,
-          json: {
-            kind: 'identitytoolkit#GetAccountInfoResponse',
-            users: [{ localId: uid, providerUserInfo: [], createdAt: '0', lastLoginAt: '0' }],
-          },
-        };
-      }
-      if (url.includes('/v1/token')) {
-        const refreshToken = body.refresh_token;
-        const uid = uidOfRefreshToken(key, refreshToken);
-        if (!uid) return failure('INVALID_REFRESH_TOKEN');
-        return {
-          status: 200,
-          json: {
-            access_token: signIdToken(key, uid, projectId),
-            id_token: signIdToken(key, uid, projectId),
-            expires_in: String(TOKEN_LIFETIME_S),
-            refresh_token: refreshToken,
-            token_type: 'Bearer',
-            user_id: uid,
-            project_id: projectId,
-          },
-        };
-      }
-      return { status: 404, json: { error: { code: 404, message: 'NOT_FOUND' } } };
-    },
-    { ...serverOptions, port },
-  );
+  const server = await startJsonServer((request, rawBody) => {
+    const url = request.url ?? '';
+    const body = parseBody(rawBody);
+    if (url.includes('/accounts:signUp')) {
+      const uid = randomUUID().replace(/-/g, '').slice(0, 28);
+      uids.push(uid);
+      return {
+        status: 200,
+        json: {
+          kind: 'identitytoolkit#SignupNewUserResponse',
+          idToken: signIdToken(key, uid, projectId),
+          refreshToken: signRefreshToken(key, uid),
+          localId: uid,
+          expiresIn: String(TOKEN_LIFETIME_S),
+        },
+      };
+    }
+    if (url.includes('/accounts:lookup')) {
+      const uid = verifyIdToken(key, body.idToken)?.sub;
+      if (!uid) return failure('INVALID_ID_TOKEN');
+      return {
+        status: 200,
+        json: {
+          kind: 'identitytoolkit#GetAccountInfoResponse',
+          users: [{ localId: uid, providerUserInfo: [], createdAt: '0', lastLoginAt: '0' }],
+        },
+      };
+    }
+    if (url.includes('/v1/token')) {
+      const refreshToken = body.refresh_token;
+      const uid = uidOfRefreshToken(key, refreshToken);
+      if (!uid) return failure('INVALID_REFRESH_TOKEN');
+      return {
+        status: 200,
+        json: {
+          access_token: signIdToken(key, uid, projectId),
+          id_token: signIdToken(key, uid, projectId),
+          expires_in: String(TOKEN_LIFETIME_S),
+          refresh_token: refreshToken,
+          token_type: 'Bearer',
+          user_id: uid,
+          project_id: projectId,
+        },
+      };
+    }
+    return { status: 404, json: { error: { code: 404, message: 'NOT_FOUND' } } };
+  }, serverOptions);
 
   return { ...server, accounts: () => [...uids] };
 }
