@@ -32,9 +32,10 @@ const KEPT_DATABASE = 'nodara-kept';
 const KEPT_ABOUT = 'nodara.kept/about';
 // The database's own reconnection waits longer after each failed try: up to about 30 s.
 const RECONNECT_MS = 45_000;
-// After a WebSocket that failed to open, the database's client notes it here and tries long
-// polling first from then on; the local database server speaks WebSockets only (the real service
-// speaks both), so the pages of these tests never keep the note.
+// After a WebSocket that failed to open, the database's client notes it here and would try long
+// polling first from then on. The local database server speaks WebSockets only, and the build's
+// database URL says so (ws://), which tells the client to use nothing else: the pages keep the note
+// as any browser would, and must still reconnect.
 const WEBSOCKET_FAILURE_NOTE = 'firebase:previous_websocket_failure';
 
 let browser;
@@ -77,12 +78,6 @@ const writeKeptEntry = (page, key, value) =>
  */
 async function openPhone() {
   const opened = await openPhonePage(browser);
-  await opened.context.addInitScript((note) => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key, value) {
-      if (key !== note) setItem.call(this, key, value);
-    };
-  }, WEBSOCKET_FAILURE_NOTE);
   const uncaught = [];
   opened.page.on('pageerror', (error) => uncaught.push(String(error)));
   return { ...opened, uncaught };
@@ -113,10 +108,9 @@ async function calendarsStarring(sessionId) {
   return Object.values(calendars).filter((calendar) => calendar?.scheduleItems?.[sessionId]);
 }
 
-async function waitUntil(check, timeoutMs, what, page = null) {
+async function waitUntil(check, timeoutMs, what) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
-    await page?.evaluate((note) => localStorage.removeItem(note), WEBSOCKET_FAILURE_NOTE);
     if (Date.now() > deadline) assert.fail(`${what} within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
@@ -179,6 +173,14 @@ describe('the firebase mode without a network', () => {
           await page.getByText(SAVED_LINE).first().waitFor({ timeout: 20_000 });
 
           await starKeynote(page);
+          // The client noted its failed WebSocket, as it does in any browser.
+          await page.waitForFunction(
+            (note) => localStorage.getItem(note) !== null,
+            WEBSOCKET_FAILURE_NOTE,
+            {
+              timeout: 20_000,
+            },
+          );
         });
         // Written once the app is connected again, and the line goes once a fresh read lands.
         await waitUntil(

@@ -52,13 +52,16 @@ function run(command, args, env) {
   });
 }
 
-/** The settings a build against the proxies' ports is made with (as serveLocalFirebase prints). */
+/**
+ * The settings a build against the proxies' ports is made with (as serveLocalFirebase prints): the
+ * ws:// database URL keeps the SDK on WebSockets, all the local server speaks.
+ */
 function buildSettings(front) {
   return {
     EXPO_PUBLIC_BACKEND: 'firebase',
     EXPO_PUBLIC_FIREBASE_API_KEY: 'local-key',
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
-    EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${front.database}?ns=${PROJECT_ID}`,
+    EXPO_PUBLIC_FIREBASE_DATABASE_URL: `ws://127.0.0.1:${front.database}?ns=${PROJECT_ID}`,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: `${PROJECT_ID}.appspot.com`,
     EXPO_PUBLIC_FIREBASE_APP_ID: 'local-app',

@@ -8,6 +8,11 @@
  *   node tools/serve-web.mjs [--dir dist] [--port 8080] [--host 127.0.0.1] [--open]
  *
  * Also importable: `startWebServer({ dir, port, host })` resolves with { url, close }.
+ *
+ * A client gets a few seconds to send its request's headers and the whole request, and at most
+ * `maxConnections` are open at once: Node's defaults would hold a slow client's request for a
+ * minute or more. These are the values of `tools/loopback/serverLimits.ts`, which the other
+ * loopback servers share; this file runs under plain Node, which cannot import TypeScript.
  */
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
@@ -80,7 +85,16 @@ function resolveInside(root, urlPath) {
   return resolved === root || resolved.startsWith(root + path.sep) ? resolved : null;
 }
 
-export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {}) {
+const LIMITS = { headersTimeoutMs: 5_000, requestTimeoutMs: 10_000, maxConnections: 64 };
+
+export function startWebServer({
+  dir = 'dist',
+  port = 0,
+  host = '127.0.0.1',
+  headersTimeoutMs = LIMITS.headersTimeoutMs,
+  requestTimeoutMs = LIMITS.requestTimeoutMs,
+  maxConnections = LIMITS.maxConnections,
+} = {}) {
   const root = path.resolve(dir);
   const serve = async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -123,13 +137,23 @@ export function startWebServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = 
       .on('error', () => response.destroy())
       .pipe(response);
   };
-  const server = http.createServer((request, response) => {
+  // Node refuses a headers timeout longer than the request timeout, and checks both only as often
+  // as told (every 30 s by default).
+  const headersTimeout = Math.min(headersTimeoutMs, requestTimeoutMs);
+  const limits = {
+    headersTimeout,
+    requestTimeout: requestTimeoutMs,
+    connectionsCheckingInterval: Math.max(10, Math.min(1_000, Math.floor(headersTimeout / 4))),
+  };
+  const server = http.createServer(limits, (request, response) => {
     serve(request, response).catch(() => {
       // One request gone wrong must not take the server down for the open tabs.
       if (response.headersSent) response.destroy();
       else response.writeHead(500).end('Server error');
     });
   });
+
+  server.maxConnections = maxConnections;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

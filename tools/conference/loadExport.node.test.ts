@@ -6,6 +6,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectDatabaseEmulator, getDatabase, ref, set } from 'firebase/database';
 
 import * as databaseServer from '../firebase/databaseServer';
+import { newSigningKey, signIdToken } from '../firebase/localTokens';
 import { runCli } from './cli';
 import { readConferenceDir } from './collections';
 
@@ -30,9 +31,15 @@ const attendees = {
   nodarauser: { 'uid-1': { id: 'uid-1' } },
 };
 
+const signingKey = newSigningKey();
 let server: databaseServer.DatabaseServer;
 beforeEach(async () => {
-  server = await databaseServer.start({ rules, data: attendees, namespace: 'demo-nodara' });
+  server = await databaseServer.start({
+    signingKey,
+    rules,
+    data: attendees,
+    namespace: 'demo-nodara',
+  });
 });
 afterEach(() => server.close());
 
@@ -138,7 +145,9 @@ test('after an organiser’s load, an attendee is still held to the rules', asyn
     'attendee',
   );
   const db = getDatabase(app);
-  connectDatabaseEmulator(db, '127.0.0.1', server.port, { mockUserToken: { sub: 'uid-3' } });
+  connectDatabaseEmulator(db, '127.0.0.1', server.port, {
+    mockUserToken: signIdToken(signingKey, 'uid-3', 'demo-nodara'),
+  });
   try {
     await expect(set(ref(db, `scheduleItem/${otherId}/title`), 'Mine now')).rejects.toThrow(
       /permission/i,

@@ -3,6 +3,7 @@ import type { BatchResponse, MulticastMessage } from 'firebase-admin/messaging';
 import { relaySource } from '../../src/info/messaging/localSources';
 import type { ReceivedNotification } from '../../src/info/messaging/messagingClient';
 import * as databaseServer from '../firebase/databaseServer';
+import { newSigningKey } from '../firebase/localTokens';
 import { startNotificationRelay } from '../notifications/notificationRelay';
 import { runCli } from './cli';
 import { MULTICAST_LIMIT, type MulticastSender } from './cloudNotification';
@@ -46,6 +47,7 @@ describe('notify in the firebase mode', () => {
   let server: databaseServer.DatabaseServer;
   beforeEach(async () => {
     server = await databaseServer.start({
+      signingKey: newSigningKey(),
       data: { messagingToken: tokens },
       namespace: 'demo-nodara',
     });

@@ -1,53 +1,26 @@
 import { randomUUID } from 'node:crypto';
 
-import { startJsonServer, type RunningServer } from './httpStub';
+import { startJsonServer, type JsonServerOptions, type RunningServer } from './httpStub';
+import {
+  signIdToken,
+  signRefreshToken,
+  TOKEN_LIFETIME_S,
+  uidOfRefreshToken,
+  verifyIdToken,
+} from './localTokens';
 
 /**
  * A local stand-in for Firebase Authentication's anonymous sign-in: just enough of the Identity
  * Toolkit and Secure Token endpoints for the JS SDK (pointed here with connectAuthEmulator) to sign
- * in, look the account up and refresh its token. Tokens are unsigned JWTs, which the SDK accepts
- * from an emulator and firebase-server decodes into `auth.uid`.
+ * in, look the account up and refresh its token. Tokens are signed with the run's key (see
+ * `localTokens.ts`), which the database server verifies before it reads `auth.uid` from one. The
+ * tokens themselves say which account they belong to, so a restart with the same key keeps every
+ * account signed in.
  */
 
-const TOKEN_LIFETIME_S = 3600;
-
 export interface AuthServer extends RunningServer {
-  /** Uids of the accounts made so far, in order. */
+  /** Uids of the accounts made by this run, in order. */
   accounts(): string[];
-}
-
-function base64url(value: object): string {
-  return Buffer.from(JSON.stringify(value)).toString('base64url');
-}
-
-export function unsignedIdToken(uid: string, projectId: string, now = Date.now()): string {
-  const iat = Math.floor(now / 1000);
-  const payload = {
-    iss: `https://securetoken.google.com/${projectId}`,
-    aud: projectId,
-    iat,
-    exp: iat + TOKEN_LIFETIME_S,
-    auth_time: iat,
-    sub: uid,
-    user_id: uid,
-    provider_id: 'anonymous',
-    firebase: { sign_in_provider: 'anonymous', identities: {} },
-  };
-  return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(payload)}.`;
-}
-
-function uidOfToken(idToken: unknown): string | null {
-  if (typeof idToken !== 'string') return null;
-  const payload = idToken.split('.')[1];
-  if (!payload) return null;
-  try {
-    const decoded = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
-      sub?: unknown;
-    };
-    return typeof decoded.sub === 'string' ? decoded.sub : null;
-  } catch {
-    return null;
-  }
 }
 
 function parseBody(body: string): Record<string, unknown> {
@@ -63,11 +36,14 @@ function failure(message: string) {
   return { status: 400, json: { error: { code: 400, message, errors: [{ message }] } } };
 }
 
-export async function start(
-  options: { projectId?: string; port?: number } = {},
-): Promise<AuthServer> {
-  const projectId = options.projectId ?? 'demo-test';
-  const accountsByRefreshToken = new Map<string, string>();
+export interface AuthServerOptions extends JsonServerOptions {
+  /** The run's signing key, shared with the database server. */
+  signingKey: string;
+  projectId?: string;
+}
+
+export async function start(options: AuthServerOptions): Promise<AuthServer> {
+  const { signingKey: key, projectId = 'demo-test', ...serverOptions } = options;
   const uids: string[] = [];
 
   const server = await startJsonServer((request, rawBody) => {
@@ -75,23 +51,21 @@ export async function start(
     const body = parseBody(rawBody);
     if (url.includes('/accounts:signUp')) {
       const uid = randomUUID().replace(/-/g, '').slice(0, 28);
-      const refreshToken = randomUUID();
-      accountsByRefreshToken.set(refreshToken, uid);
       uids.push(uid);
       return {
         status: 200,
         json: {
           kind: 'identitytoolkit#SignupNewUserResponse',
-          idToken: unsignedIdToken(uid, projectId),
-          refreshToken,
+          idToken: signIdToken(key, uid, projectId),
+          refreshToken: signRefreshToken(key, uid),
           localId: uid,
           expiresIn: String(TOKEN_LIFETIME_S),
         },
       };
     }
     if (url.includes('/accounts:lookup')) {
-      const uid = uidOfToken(body.idToken);
-      if (!uid || !uids.includes(uid)) return failure('USER_NOT_FOUND');
+      const uid = verifyIdToken(key, body.idToken)?.sub;
+      if (!uid) return failure('INVALID_ID_TOKEN');
       return {
         status: 200,
         json: {
@@ -101,14 +75,14 @@ export async function start(
       };
     }
     if (url.includes('/v1/token')) {
-      const refreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-      const uid = accountsByRefreshToken.get(refreshToken);
+      const refreshToken = body.refresh_token;
+      const uid = uidOfRefreshToken(key, refreshToken);
       if (!uid) return failure('INVALID_REFRESH_TOKEN');
       return {
         status: 200,
         json: {
-          access_token: unsignedIdToken(uid, projectId),
-          id_token: unsignedIdToken(uid, projectId),
+          access_token: signIdToken(key, uid, projectId),
+          id_token: signIdToken(key, uid, projectId),
           expires_in: String(TOKEN_LIFETIME_S),
           refresh_token: refreshToken,
           token_type: 'Bearer',
@@ -118,7 +92,7 @@ export async function start(
       };
     }
     return { status: 404, json: { error: { code: 404, message: 'NOT_FOUND' } } };
-  }, options.port);
+  }, serverOptions);
 
   return { ...server, accounts: () => [...uids] };
 }

@@ -11,8 +11,8 @@
  *   ← {"id":1,"ok":true,"value":…} or {"id":1,"ok":false,"error":"…"}
  *
  * It prints {"ready":true} once the servers first listen, and ends when stdin closes, so it never
- * outlives the program that started it. Accounts of the sign-in server do not survive a stop:
- * the app keeps its token, which is all a returning start needs within the hour.
+ * outlives the program that started it. The servers sign and check tokens with one key for the
+ * whole run, so a page's account outlives a stop.
  */
 import { createInterface } from 'node:readline';
 
@@ -22,6 +22,7 @@ import databaseRules from '../../database.rules.json';
 import * as authServer from './authServer';
 import * as databaseServer from './databaseServer';
 import { resolvePorts } from './localPorts';
+import { newSigningKey } from './localTokens';
 import * as storageServer from './storageServer';
 
 const PROJECT_ID = 'demo-nodara';
@@ -40,16 +41,19 @@ interface Running {
 
 const ports = resolvePorts(process.argv.slice(2), process.env);
 let data: DatabaseData = conferenceSeed as DatabaseData;
+// One key for the whole run: a page signed in before a stop is still signed in after the start.
+const signingKey = newSigningKey();
 let running: Running | null = null;
 
 async function startServers(): Promise<Running> {
   const database = await databaseServer.start({
+    signingKey,
     rules: databaseRules,
     data,
     namespace: PROJECT_ID,
     port: ports.database,
   });
-  const auth = await authServer.start({ projectId: PROJECT_ID, port: ports.auth });
+  const auth = await authServer.start({ signingKey, projectId: PROJECT_ID, port: ports.auth });
   const storage = await storageServer.start({
     bucket: `${PROJECT_ID}.appspot.com`,
     objects: [],

@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { isAllowedHost, isAllowedOrigin } from '../loopback/loopbackAccess';
+import { capConnections, limitedServerOptions, type ServerLimits } from '../loopback/serverLimits';
+
 export interface RunningServer {
   port: number;
   close(): Promise<void>;
@@ -14,6 +17,17 @@ export type JsonHandler = (
 // The SDK's sign-in and token requests are a few hundred bytes; anything near this is no client.
 const DEFAULT_MAX_BODY_BYTES = 64 * 1024;
 
+export interface JsonServerOptions extends ServerLimits {
+  /** 0 (the default) takes any free port. */
+  port?: number;
+  maxBodyBytes?: number;
+}
+
+function refuse(response: ServerResponse, message: string): void {
+  response.writeHead(403, { 'Content-Type': 'application/json' });
+  response.end(JSON.stringify({ error: { code: 403, message } }));
+}
+
 function tooLarge(response: ServerResponse, maxBodyBytes: number): void {
   const message = `the request body is larger than ${maxBodyBytes / 1024} KB`;
   response.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' });
@@ -21,19 +35,31 @@ function tooLarge(response: ServerResponse, maxBodyBytes: number): void {
 }
 
 /**
- * A loopback HTTP server that answers JSON, with the CORS headers a browser build needs. Keep-alive
- * sockets are destroyed on close so that a test run can end. Port 0 takes any free port. Bodies are
- * kept in memory, so they are limited.
+ * A loopback HTTP server that answers JSON. Browsers are served only from the app's loopback
+ * origins, with the CORS headers a browser build needs; any other page is refused, since whatever
+ * a page may send here it could send on the developer's behalf. Keep-alive sockets are destroyed
+ * on close so that a test run can end. Bodies are kept in memory, so they are limited.
  */
 export function startJsonServer(
   handle: JsonHandler,
-  port = 0,
-  { maxBodyBytes = DEFAULT_MAX_BODY_BYTES }: { maxBodyBytes?: number } = {},
+  { port = 0, maxBodyBytes = DEFAULT_MAX_BODY_BYTES, ...limits }: JsonServerOptions = {},
 ): Promise<RunningServer> {
-  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', '*');
-    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  const server = createServer(limitedServerOptions(limits), (request, response) => {
+    if (!isAllowedHost(request.headers.host, '127.0.0.1')) {
+      refuse(response, 'this server answers only on its loopback address');
+      return;
+    }
+    const origin = request.headers.origin;
+    if (origin !== undefined) {
+      if (!isAllowedOrigin(origin)) {
+        refuse(response, `origin ${origin} may not use this server`);
+        return;
+      }
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Vary', 'Origin');
+      response.setHeader('Access-Control-Allow-Headers', '*');
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;
@@ -72,6 +98,7 @@ export function startJsonServer(
         );
     });
   });
+  capConnections(server, limits);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

@@ -1,17 +1,16 @@
-import { startJsonServer, type RunningServer } from './httpStub';
+import { startJsonServer, type JsonServerOptions, type RunningServer } from './httpStub';
 
 /**
  * A local stand-in for Cloud Storage that answers the metadata request behind getDownloadURL: the
  * listed object paths exist (with a download token), every other path is a 404, as the service
  * answers for a missing object.
  */
-export async function start(options: {
-  bucket: string;
-  objects: string[];
-  port?: number;
-}): Promise<RunningServer> {
-  const known = new Set(options.objects);
-  const prefix = `/v0/b/${options.bucket}/o/`;
+export async function start(
+  options: { bucket: string; objects: string[] } & JsonServerOptions,
+): Promise<RunningServer> {
+  const { bucket, objects, ...serverOptions } = options;
+  const known = new Set(objects);
+  const prefix = `/v0/b/${bucket}/o/`;
   return startJsonServer((request) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (request.method !== 'GET' || !url.pathname.startsWith(prefix)) {
@@ -25,10 +24,10 @@ export async function start(options: {
       status: 200,
       json: {
         name,
-        bucket: options.bucket,
+        bucket,
         contentType: 'image/png',
         downloadTokens: 'local-download-token',
       },
     };
-  }, options.port);
+  }, serverOptions);
 }

@@ -189,4 +189,26 @@ describe('notification relay', () => {
     expect(status).toBe('HTTP/1.1 400 Bad Request');
     expect((await post(relay, { title: 'Still here' })).status).toBe(201);
   });
+
+  it('keeps a long poll open past the request timeout: that bounds the request, not the wait', async () => {
+    const strict = await startNotificationRelay({
+      port: 0,
+      waitMs: 600,
+      headersTimeoutMs: 50,
+      requestTimeoutMs: 100,
+    });
+    try {
+      const start = (await (await fetch(`${strict.url}/notifications`)).json()) as {
+        run: string;
+        last: number;
+      };
+      const polled = await fetch(
+        `${strict.url}/notifications?run=${start.run}&after=${start.last}`,
+      );
+      expect(polled.status).toBe(200);
+      expect(await polled.json()).toMatchObject({ notifications: [] });
+    } finally {
+      await strict.close();
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { checkNotificationText } from '../../src/core/notificationText';
+import { capConnections, limitedServerOptions, type ServerLimits } from '../loopback/serverLimits';
 import {
   hasBearerToken,
   isAllowedHost,
@@ -28,7 +29,7 @@ export type NotificationRelay = {
   close(): Promise<void>;
 };
 
-export type NotificationRelayOptions = {
+export type NotificationRelayOptions = ServerLimits & {
   port?: number;
   host?: string;
   waitMs?: number;
@@ -117,6 +118,7 @@ export async function startNotificationRelay({
   waitMs = DEFAULT_WAIT_MS,
   token = randomBytes(18).toString('base64url'),
   allowedOrigins = [],
+  ...limits
 }: NotificationRelayOptions = {}): Promise<NotificationRelay> {
   // Each run has its own id: an app still holding the cursor of an earlier run starts over.
   const run = randomUUID();
@@ -208,13 +210,16 @@ export async function startNotificationRelay({
     return reply(405, { error: 'GET or POST' }, { Allow: 'GET, POST, OPTIONS' });
   }
 
-  const server = createServer((request, response) => {
+  // The limits bound how long a request takes to arrive; a long poll, once its request is in, waits
+  // for its answer as long as `waitMs`.
+  const server = createServer(limitedServerOptions(limits), (request, response) => {
     handle(request, response).catch((failure: unknown) => {
       // One broken request must never stop the relay for everyone else.
       replier(response, undefined)(500, { error: String(failure) });
     });
   });
 
+  capConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);

@@ -1,5 +1,6 @@
 import * as authServer from '../../../../tools/firebase/authServer';
 import * as databaseServer from '../../../../tools/firebase/databaseServer';
+import { newSigningKey, signIdToken } from '../../../../tools/firebase/localTokens';
 import * as storageServer from '../../../../tools/firebase/storageServer';
 import type { DatabaseData } from '../../backend';
 import { createFirebaseBackend, type FirebaseBackend } from '../createFirebaseBackend';
@@ -12,8 +13,8 @@ export interface FirebaseTestProject {
   auth: authServer.AuthServer;
   /**
    * A Firebase backend on the local servers. With `as`, the database sees that uid without any
-   * sign-in (firebase-server's mock user token); without it, the client is signed out until it
-   * signs in through the local sign-in endpoint.
+   * sign-in (a mock user token, signed with the run's key as the sign-in server would have);
+   * without it, the client is signed out until it signs in through the local sign-in endpoint.
    */
   connect(options?: { as?: string }): Promise<FirebaseBackend>;
   /** Shuts down every backend made by `connect`, then the servers. */
@@ -23,12 +24,14 @@ export interface FirebaseTestProject {
 export async function startFirebaseTestProject(
   options: { rules?: object; data?: DatabaseData; storedObjects?: string[] } = {},
 ): Promise<FirebaseTestProject> {
+  const signingKey = newSigningKey();
   const database = await databaseServer.start({
+    signingKey,
     rules: options.rules,
     data: options.data,
     namespace: PROJECT_ID,
   });
-  const auth = await authServer.start({ projectId: PROJECT_ID });
+  const auth = await authServer.start({ signingKey, projectId: PROJECT_ID });
   const storage = await storageServer.start({
     bucket: BUCKET,
     objects: options.storedObjects ?? [],
@@ -49,7 +52,7 @@ export async function startFirebaseTestProject(
         authEmulatorHost: `127.0.0.1:${auth.port}`,
         databaseEmulatorHost: `127.0.0.1:${database.port}`,
         storageEmulatorHost: `127.0.0.1:${storage.port}`,
-        databaseMockUserToken: as ? { sub: as } : undefined,
+        databaseMockUserToken: as ? signIdToken(signingKey, as, PROJECT_ID) : undefined,
       });
       backends.push(backend);
       return backend;
