@@ -355,7 +355,6 @@ describe('the firebase mode in two tabs and with a large programme', () => {
           },
           RECONNECT_MS,
           'all six stars reach the database',
-          a,
         );
         // Each tab follows the attendee's calendar: the other tab's stars show in it too.
         for (const page of [a, b]) {
