@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,9 +17,5 @@ config.cacheVersion = [
 ]
   .filter(Boolean)
   .join('-');
-
-// Each module's factory in parentheses, so the browser compiles it while the script downloads
-// rather than on the main thread at start-up (tools/web/eagerModuleMinifier.js).
-config.transformer.minifierPath = path.join(__dirname, 'tools', 'web', 'eagerModuleMinifier.js');
 
 module.exports = config;
