@@ -18,22 +18,6 @@ function noImportsOf(folders, message, extraPatterns = []) {
   ];
 }
 
-/** Redux Toolkit's helpers that run on immer, which the web build does not carry. */
-const IMMER_HELPERS = [
-  'asyncThunkCreator',
-  'buildCreateSlice',
-  'createDraftSafeSelector',
-  'createDraftSafeSelectorCreator',
-  'createEntityAdapter',
-  'createNextState',
-  'createReducer',
-  'createSlice',
-  'current',
-  'freeze',
-  'isDraft',
-  'original',
-];
-
 const withoutReactNative = [
   {
     group: ['react-native', 'react-native/*', 'react-native-*'],
@@ -104,12 +88,6 @@ module.exports = defineConfig([
         {
           selector: 'ImportDeclaration[source.value=/(^|\\/)tools\\//]',
           message: 'tools/ is Node only and stays out of the app',
-        },
-        {
-          // The browser build carries no immer (metro.config.js): none of the toolkit's helpers
-          // that run on it.
-          selector: `ImportDeclaration[source.value='@reduxjs/toolkit'] ImportSpecifier[imported.name=/^(${IMMER_HELPERS.join('|')})$/]`,
-          message: 'the web build has no immer: write the reducer or selector without it',
         },
       ],
     },

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
 import { actionCreator, createConstant, type Action } from '../core/actions';
 
@@ -35,17 +35,15 @@ const initialState: OfflineState = { offline: false, origin: null, savedAt: null
  * The offline line follows this slice. It goes away only once a fresh read has landed, not when
  * the connection merely comes back: until then the screens still show the older programme.
  */
-export function offlineReducer(
-  state: OfflineState = initialState,
-  action: UnknownAction,
-): OfflineState {
-  if (action.type === SET_OFFLINE) {
-    const offline = action.payload as boolean;
-    return offline === state.offline ? state : { ...state, offline };
-  }
-  if (action.type === PROGRAMME_LOADED) {
-    const { origin, savedAt, fresh } = action.payload as ProgrammeLoaded;
-    return { offline: fresh ? false : state.offline, origin, savedAt };
-  }
-  return state;
-}
+export const offlineReducer = createReducer(initialState, (builder) =>
+  builder
+    .addCase(SET_OFFLINE, (state, action: PayloadAction<boolean>) => {
+      state.offline = action.payload;
+    })
+    .addCase(PROGRAMME_LOADED, (state, action: PayloadAction<ProgrammeLoaded>) => {
+      const { origin, savedAt, fresh } = action.payload;
+      if (fresh) state.offline = false;
+      state.origin = origin;
+      state.savedAt = savedAt;
+    }),
+);

@@ -1,6 +1,7 @@
 import type { NodaraUser } from '../backend/records';
 import { setUser } from './authentication/authentication';
 import { setActiveFilters } from './filters/filters';
+import { programmeLoaded, setOffline } from './offlineState';
 import { rootReducer } from './rootReducer';
 
 const initial = () => rootReducer(undefined, { type: '@@init' });
@@ -90,5 +91,23 @@ describe('setActiveFilters', () => {
     expect(cleared.filters.active).toEqual({ ids: [] });
     // The slice holds its own record, not the action's.
     expect(chosen.filters.active).not.toBe(action.payload);
+  });
+});
+
+describe('the offline slice', () => {
+  const offline = () => rootReducer(initial(), setOffline(true));
+
+  test.each([
+    ['a copy kept on the device keeps the line', false, true],
+    ['a fresh read from the database takes it away', true, false],
+  ])('%s', (_case, fresh, stillOffline) => {
+    const loaded = rootReducer(offline(), programmeLoaded({ origin: 'cloud', savedAt: 5, fresh }));
+    expect(loaded.offline).toEqual({ offline: stillOffline, origin: 'cloud', savedAt: 5 });
+  });
+
+  it('keeps its value when told what it already holds, so the line is not drawn again', () => {
+    const state = offline();
+    expect(rootReducer(state, setOffline(true)).offline).toBe(state.offline);
+    expect(rootReducer(state, setOffline(false)).offline.offline).toBe(false);
   });
 });

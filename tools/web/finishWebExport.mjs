@@ -1,9 +1,8 @@
 #!/usr/bin/env node
 /**
- * What a web export needs after `expo export --platform web` and before it is served: the entry
- * script cut into parts that the browser compiles side by side; for the embedded backend, the
- * sample conference as a data file that the page starts fetching early; then the offline worker
- * over every file (those included).
+ * What a web export needs after `expo export --platform web` and before it is served: for the
+ * embedded backend, the sample conference as a data file that the page starts fetching early; then
+ * the offline worker over every file (that one included).
  *
  *   node tools/web/finishWebExport.mjs [dir]     dir defaults to dist
  *
@@ -18,7 +17,6 @@ import { parseProjectEnv } from '@expo/env';
 
 import { preloadConferenceData, writeConferenceData } from './conferenceData.mjs';
 import { generateServiceWorker, SERVICE_WORKER_FILE } from './generateServiceWorker.mjs';
-import { splitEntryScript } from './splitEntryScript.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -29,7 +27,6 @@ export function exportedBackend(env = process.env) {
 }
 
 export async function finishWebExport(dir, { backend = exportedBackend() } = {}) {
-  await splitEntryScript(dir);
   // The firebase mode reads its programme from the cloud and never seeds from the sample.
   if (backend !== 'firebase') {
     await writeConferenceData(dir);

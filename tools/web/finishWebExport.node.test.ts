@@ -34,8 +34,9 @@ describe('a finished web export', () => {
   afterAll(() => sites.forEach((site) => rmSync(site, { recursive: true, force: true })));
 
   it('carries the sample conference as data and precaches the build by content, without the messaging worker or the export’s metadata', () => {
+    const entry = `<script src="/${CHUNK}" defer></script>`;
     const site = makeSite({
-      'index.html': '<html><head></head></html>',
+      'index.html': `<html><head></head><body><div id="root"></div>${entry}</body></html>`,
       [CHUNK]: 'console.log(1)',
       'maplibre-gl-worker.mjs': 'self.onmessage = null',
       'manifest.webmanifest': '{}',
@@ -64,6 +65,12 @@ describe('a finished web export', () => {
     expect(list[CHUNK]).toBeNull();
     expect(list['index.html']).toMatch(/^[0-9a-f]{32}$/);
     expect(readFileSync(path.join(site, 'sw.js'), 'utf8')).toContain('SKIP_WAITING');
+    // The page loads the one entry script the export wrote, as it wrote it.
+    const page = readFileSync(path.join(site, 'index.html'), 'utf8');
+    expect([...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src)).toEqual([
+      `/${CHUNK}`,
+    ]);
+    expect(readFileSync(path.join(site, CHUNK), 'utf8')).toBe('console.log(1)');
   });
 
   it('starts a first run’s request for the sample conference from the page, once, and only in a build of the embedded backend', () => {

@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { NodaraUser } from '../../backend/records';
 import { actionCreator, createConstant, type Action } from '../../core/actions';
-import { merge } from '../../core/records';
 
 export const SET_USER = createConstant('authentication', 'setuser');
 
@@ -15,18 +14,12 @@ export function setUser(user?: NodaraUser | null): Action<SetUserPayload> {
   return actionCreator(SET_USER, { user });
 }
 
-const initialUser: UserState = { nodaraUser: null };
+const signedOut: AuthenticationState = { user: { nodaraUser: null } };
 
-export function userReducer(state: UserState = initialUser, action: UnknownAction): UserState {
-  if (action.type !== SET_USER) return state;
-  const { user } = action.payload as SetUserPayload;
-  return merge(state, { nodaraUser: user ?? null });
-}
-
-export function authenticationReducer(
-  state: AuthenticationState | undefined,
-  action: UnknownAction,
-): AuthenticationState {
-  const user = userReducer(state?.user, action);
-  return state && state.user === user ? state : { user };
-}
+// The action types are fixed texts that logs and other tools match, so the slice takes them as
+// they are rather than a slice's generated ones.
+export const authenticationReducer = createReducer(signedOut, (builder) =>
+  builder.addCase(SET_USER, (state, action: PayloadAction<SetUserPayload>) => {
+    state.user.nodaraUser = action.payload.user ?? null;
+  }),
+);

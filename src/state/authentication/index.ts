@@ -2,7 +2,6 @@ export {
   authenticationReducer,
   SET_USER,
   setUser,
-  userReducer,
   type AuthenticationState,
   type SetUserPayload,
   type UserState,

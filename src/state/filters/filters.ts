@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
 import { actionCreator, createConstant, type Action } from '../../core/actions';
-import { shallowClone } from '../../core/records';
 
 export const SET_ACTIVE_FILTERS = createConstant('filters', 'set-active-filters');
 
@@ -17,21 +16,12 @@ export function setActiveFilters({
   return actionCreator(SET_ACTIVE_FILTERS, { ids: activeFilters });
 }
 
-const initialActive: ActiveFilters = { ids: [] };
+const unfiltered: FiltersState = { active: { ids: [] } };
 
 /** The filter screen hands over its whole choice, so it replaces the old list. */
-export function activeFiltersReducer(
-  state: ActiveFilters = initialActive,
-  action: UnknownAction,
-): ActiveFilters {
-  if (action.type !== SET_ACTIVE_FILTERS) return state;
-  return shallowClone(action.payload as ActiveFilters);
-}
-
-export function filtersReducer(
-  state: FiltersState | undefined,
-  action: UnknownAction,
-): FiltersState {
-  const active = activeFiltersReducer(state?.active, action);
-  return state && state.active === active ? state : { active };
-}
+export const filtersReducer = createReducer(unfiltered, (builder) =>
+  builder.addCase(SET_ACTIVE_FILTERS, (state, action: PayloadAction<ActiveFilters>) => {
+    // A copy: the store freezes what it holds, and the screen's own list stays its own.
+    state.active.ids = [...action.payload.ids];
+  }),
+);

@@ -1,5 +1,4 @@
 export {
-  activeFiltersReducer,
   filtersReducer,
   SET_ACTIVE_FILTERS,
   setActiveFilters,

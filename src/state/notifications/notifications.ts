@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
 import { actionCreator, createConstant, type Action } from '../../core/actions';
 import { debugLog } from '../../core/debugLog';
@@ -49,10 +49,8 @@ export function rehydrateNotifications(): AppThunk<Promise<void>> {
 
 const noNotifications: NotificationsState = [];
 
-export function notificationsReducer(
-  state: NotificationsState = noNotifications,
-  action: UnknownAction,
-): NotificationsState {
-  if (action.type !== SAVE_NOTIFICATION) return state;
-  return [...state, action.payload as NotificationRecord];
-}
+export const notificationsReducer = createReducer(noNotifications, (builder) =>
+  builder.addCase(SAVE_NOTIFICATION, (state, action: PayloadAction<NotificationRecord>) => {
+    state.push(action.payload);
+  }),
+);

@@ -1,4 +1,9 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  createReducer,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type {
   Schedule,
@@ -45,13 +50,13 @@ function collectionReducer<T extends { id?: string }>(
 
 const noCalendar: UserCalendarState = {};
 
-export function userCalendarReducer(
-  state: UserCalendarState = noCalendar,
-  action: UnknownAction,
-): UserCalendarState {
-  if (action.type !== REHYDRATE_USER_CALENDAR && action.type !== UPDATE_STARRED_ITEM) return state;
-  return (action.payload as UserCalendar | null) ?? {};
-}
+/** Read or starred, the calendar replaces the earlier one whole. */
+const takeCalendar = (_state: UserCalendarState, action: PayloadAction<UserCalendar | null>) =>
+  action.payload ?? noCalendar;
+
+export const userCalendarReducer = createReducer<UserCalendarState>(noCalendar, (builder) =>
+  builder.addCase(REHYDRATE_USER_CALENDAR, takeCalendar).addCase(UPDATE_STARRED_ITEM, takeCalendar),
+);
 
 export const scheduleReducer = combineReducers({
   schedules: collectionReducer<Schedule>(REHYDRATE_SCHEDULES, 'schedules'),
