@@ -3,11 +3,10 @@ import type { UserCalendar } from '../backend/records';
 import { readKeptConference } from '../backend/offline/keptConference';
 import { installOfflineStorage } from '../backend/offline/offlineStorage';
 import { checkProgramme, type Programme } from '../backend/offline/programme';
-import { untilUnreachable } from '../backend/offline/untilUnreachable';
 import { services } from '../backend/services';
 import { getStartupTimeoutMs } from '../core/config';
 import { setUser } from '../state/authentication';
-import { followCloud, UNREACHABLE_AFTER_MS } from '../state/followCloud';
+import { followCloud } from '../state/followCloud';
 import { programmeLoaded } from '../state/offlineState';
 import { startFromKept, startFromSnapshot } from '../state/startFromKept';
 import { configureAppStore, startAppStore, type AppStore } from '../state/store';
@@ -16,8 +15,6 @@ import { keptStorage } from './platform/keptStorage';
 import { whenFirstScreenDrawn } from './firstScreen';
 import { startFirebaseMode } from './startFirebaseMode';
 import { runStartup } from './startup';
-
-const ABANDONED = 'The build programme was shown instead';
 
 /** Settles the first time the backend reports a signed-in account. */
 function signedInOnce(auth: BackendAuth): Promise<void> {
@@ -47,9 +44,6 @@ async function loadSnapshot(): Promise<Programme | null> {
  */
 export async function startCloud(): Promise<AppStore> {
   const offline = installOfflineStorage(keptStorage);
-  let abandoned = false;
-  const unlessAbandoned = <T>(step: () => Promise<T>) =>
-    abandoned ? Promise.reject(ABANDONED) : step();
 
   const { store, signedIn } = await startFirebaseMode({
     readKept: () => readKeptConference(offline.storage),
@@ -75,14 +69,12 @@ export async function startCloud(): Promise<AppStore> {
             // reads go as soon as there is an account, beside the set-up of its records.
             started = startAppStore(signedInOnce(backend.auth));
           },
-          getOrCreateUser: () =>
-            unlessAbandoned(async () => {
-              const attendee = await services.auth.getOrCreateAttendee();
-              calendar = attendee.calendar;
-              return attendee.user;
-            }),
-          createStore: () =>
-            unlessAbandoned(() => (started ?? startAppStore(Promise.resolve())).complete(calendar)),
+          getOrCreateUser: async () => {
+            const attendee = await services.auth.getOrCreateAttendee();
+            calendar = attendee.calendar;
+            return attendee.user;
+          },
+          createStore: () => (started ?? startAppStore(Promise.resolve())).complete(calendar),
           // The caller shows the store it chooses; these run once it has.
           restoreNotifications: () => undefined,
           recordUser: (ready, user) => void ready.dispatch(setUser(user)),
@@ -94,13 +86,6 @@ export async function startCloud(): Promise<AppStore> {
         },
         getStartupTimeoutMs(),
       );
-    },
-    noNetwork: async () => {
-      const backend = await connectConfiguredBackend();
-      await untilUnreachable(backend.connection, UNREACHABLE_AFTER_MS);
-    },
-    abandonOnline: () => {
-      abandoned = true;
     },
   });
 
