@@ -127,23 +127,24 @@ test('notify in the local mode reaches an app polling the relay', async () => {
     listening();
     return response;
   }) as typeof fetch;
+  let stopPolling: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => {
-    const stop = relaySource(relay.url, { retryDelayMs: 50, fetch: polls })((notification) => {
+    stopPolling = relaySource(relay.url, { retryDelayMs: 50, fetch: polls })((notification) => {
       received.push(notification);
-      stop();
+      stopPolling();
       resolve();
     });
   });
   await caughtUp;
   try {
-    const { out, output } = recorder();
+    const { out, err, output } = recorder();
     const args = ['notify', '--local', '--relay', relay.url, '--relay-token', relay.token];
-    expect(
-      await runCli(
-        [...args, '--title', 'Keynote moved', '--body', 'Now on Main Stage North.'],
-        output,
-      ),
-    ).toBe(0);
+    const code = await runCli(
+      [...args, '--title', 'Keynote moved', '--body', 'Now on Main Stage North.'],
+      output,
+    );
+    // With what the command said, should it ever fail here.
+    expect({ code, err }).toEqual({ code: 0, err: [] });
     expect(out[0]).toMatch(/^Sent notification \S+ through the relay\.$/);
     await arrived;
     expect(received).toEqual([
@@ -154,6 +155,7 @@ test('notify in the local mode reaches an app polling the relay', async () => {
     expect(await runCli([...args.slice(0, -1), 'wrong', '--title', 'x'], refused.output)).toBe(1);
     expect(refused.err[0]).toMatch(/the relay refused it/);
   } finally {
+    stopPolling();
     await relay.close();
   }
 });
