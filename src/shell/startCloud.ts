@@ -49,7 +49,7 @@ export async function startCloud(): Promise<AppStore> {
   const offline = installOfflineStorage(keptStorage);
   let abandoned = false;
   const unlessAbandoned = <T>(step: () => Promise<T>) =>
-    abandoned ? Promise.reject(ABANDONED) : step();
+    abandoned ? Promise.reject(new Error(ABANDONED)) : step();
 
   const { store, signedIn } = await startFirebaseMode({
     readKept: () => readKeptConference(offline.storage),

@@ -1,4 +1,5 @@
 import { startFirebaseMode, type FirebaseStartSteps } from './startFirebaseMode';
+import { STARTUP_DEADLINE_PASSED } from './startup';
 
 type Steps = FirebaseStartSteps<string, string, string>;
 const never = () => new Promise<never>(() => undefined);
@@ -44,7 +45,7 @@ describe('the cloud mode start-up', () => {
     ['the sign-in fails for the network', { startOnline: () => Promise.reject(netFailure()) }],
     [
       'the start-up deadline passes',
-      { startOnline: () => Promise.reject('The start-up did not finish before its deadline') },
+      { startOnline: () => Promise.reject(new Error(STARTUP_DEADLINE_PASSED)) },
     ],
   ])('a first start where %s shows the build programme', async (_case, overrides) => {
     const given = steps(overrides as Partial<Steps>);
@@ -56,7 +57,7 @@ describe('the cloud mode start-up', () => {
   });
 
   test('a refusal is no network problem: it fails the start as before', async () => {
-    const refusal = 'Unable to read tag: permission_denied';
+    const refusal = new Error('Unable to read tag: permission_denied');
     const given = steps({ startOnline: () => Promise.reject(refusal) });
     await expect(startFirebaseMode(given)).rejects.toBe(refusal);
   });
@@ -74,7 +75,7 @@ describe('the cloud mode start-up', () => {
     finish('late cloud store');
     await expect(started).resolves.toEqual({ store: 'late cloud store', signedIn: true });
 
-    const deadline = 'The start-up did not finish before its deadline';
+    const deadline = new Error(STARTUP_DEADLINE_PASSED);
     await expect(
       startFirebaseMode(
         steps({ loadSnapshot: async () => null, startOnline: () => Promise.reject(deadline) }),
