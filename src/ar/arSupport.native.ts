@@ -1,12 +1,12 @@
-// Only the kit's support query, not its index: the whole kit registers its native views and scene
-// machinery on load, which the home screen should not pay for before anyone opens an AR demo.
-import { isARSupportedOnDevice } from '@reactvision/react-viro/dist/components/Utilities/ViroUtils';
-
 import type { ARSupportQuery } from './arSupport';
 
 export const arSupport: ARSupportQuery = {
   async isARSupported() {
     try {
+      // Loaded when the question is asked, not with the home screen: the kit registers its native
+      // views and scene machinery on load, which a phone the device rule already answered for
+      // (or a start that never reaches the home screen) should not pay for.
+      const { isARSupportedOnDevice } = await import('@reactvision/react-viro');
       const answer = await isARSupportedOnDevice();
       return answer.isARSupported === true;
     } catch {

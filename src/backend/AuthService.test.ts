@@ -111,27 +111,31 @@ describe('a failed sign-in', () => {
     return backend;
   }
 
-  // The start-up words the reason for the attendee, so it must arrive as the backend gave it.
+  // The start-up words the failure for the attendee, so it must arrive as the backend gave it.
   test('fails with the refusal of the sign-in itself', async () => {
-    withAuth({ signInAnonymously: () => Promise.reject('auth/network-request-failed') });
+    const refusal = Object.assign(new Error('Firebase: Error (auth/network-request-failed).'), {
+      code: 'auth/network-request-failed',
+    });
+    withAuth({ signInAnonymously: () => Promise.reject(refusal) });
     const service = new AuthService(createSimpleStore(createMemoryStorage));
-    await expect(service.getOrCreateUser()).rejects.toBe('auth/network-request-failed');
+    await expect(service.getOrCreateUser()).rejects.toBe(refusal);
   });
 
-  test('fails with the storage reason when the phone storage cannot be read', async () => {
+  test('fails with the storage failure when the phone storage cannot be read', async () => {
     const storage = createMemoryStorage();
     storage.getItem = () => Promise.reject(new Error('disk I/O error'));
     setActiveBackend(createLocalBackend({ storage, seed: {} }));
     const service = new AuthService(createSimpleStore(() => storage));
-    await expect(service.getOrCreateUser()).rejects.toBe(SIGN_IN_READ_FAILED);
+    await expect(service.getOrCreateUser()).rejects.toEqual(new Error(SIGN_IN_READ_FAILED));
   });
 
   test('fails with the refusal of a first-run creation, leaving no marker', async () => {
     const storage = createMemoryStorage();
     const backend = withAuth({});
-    backend.database.set = () => Promise.reject('PERMISSION_DENIED');
+    const refusal = new Error('PERMISSION_DENIED: Permission denied');
+    backend.database.set = () => Promise.reject(refusal);
     await expect(new AuthService(createSimpleStore(() => storage)).getOrCreateUser()).rejects.toBe(
-      'PERMISSION_DENIED',
+      refusal,
     );
     await flush();
     expect(await storage.getItem(ACCESS_TOKEN_STORE_KEY)).toBeNull();

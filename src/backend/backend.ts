@@ -23,7 +23,7 @@ export interface BackendDatabase {
   subscribe?(
     path: string,
     listener: (value: DatabaseData) => void,
-    onError: (reason: string) => void,
+    onError: (reason: Error) => void,
   ): () => void;
 }
 

@@ -17,9 +17,10 @@ describe('createSerialQueue', () => {
 
   it('keeps going after a failed task and hands each caller its own outcome', async () => {
     const queue = createSerialQueue();
-    const failed = queue(() => Promise.reject('no schedule item found to star'));
+    const failure = new Error('no schedule item found to star');
+    const failed = queue(() => Promise.reject(failure));
     const next = queue(() => Promise.resolve(42));
-    await expect(failed).rejects.toBe('no schedule item found to star');
+    await expect(failed).rejects.toBe(failure);
     await expect(next).resolves.toBe(42);
   });
 });
@@ -28,15 +29,16 @@ describe('withTimeout', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('fails with the plain reason when the work never answers', async () => {
+  it('fails with an error of the given message when the work never answers', async () => {
     const pending = withTimeout(new Promise<never>(() => {}), 15000, 'The schedule did not load');
     jest.advanceTimersByTime(15000);
-    await expect(pending).rejects.toBe('The schedule did not load');
+    await expect(pending).rejects.toEqual(new Error('The schedule did not load'));
   });
 
   it('passes the outcome through when the work answers in time', async () => {
     const done = withTimeout(Promise.resolve('ok'), 15000, 'late');
     await expect(done).resolves.toBe('ok');
-    await expect(withTimeout(Promise.reject('refused'), 15000, 'late')).rejects.toBe('refused');
+    const refusal = new Error('refused');
+    await expect(withTimeout(Promise.reject(refusal), 15000, 'late')).rejects.toBe(refusal);
   });
 });

@@ -29,7 +29,7 @@ async function openSurvey() {
     database: {
       ...backend.database,
       update: async (path, changes) => {
-        if (failWrites) throw 'permission denied';
+        if (failWrites) throw new Error('PERMISSION_DENIED: Permission denied');
         if (holdWrites) await new Promise<void>((release) => writes.push(release));
         return backend.database.update(path, changes);
       },

@@ -1,4 +1,5 @@
 import { startFirebaseMode, type FirebaseStartSteps } from './startFirebaseMode';
+import { STARTUP_DEADLINE_PASSED } from './startup';
 
 type Steps = FirebaseStartSteps<string, string, string>;
 const never = () => new Promise<never>(() => undefined);
@@ -44,7 +45,7 @@ describe('the cloud mode start-up', () => {
     finish('late cloud store');
     await expect(started).resolves.toEqual({ store: 'late cloud store', signedIn: true });
 
-    const deadline = 'The start-up did not finish before its deadline';
+    const deadline = new Error(STARTUP_DEADLINE_PASSED);
     await expect(
       startFirebaseMode(
         steps({ loadSnapshot: async () => null, startOnline: () => Promise.reject(deadline) }),

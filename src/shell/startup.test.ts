@@ -69,10 +69,11 @@ describe('runStartup', () => {
     ['connectBackend', 'Could not open the conference data.'],
     ['getOrCreateUser', 'Could not sign in. Check your connection and try again.'],
     ['createStore', 'Could not load the conference. Check your connection and try again.'],
-  ] as const)('a failing %s stops the sequence with its reason', async (failing, reason) => {
+  ] as const)('a failing %s stops the sequence with its failure', async (failing, message) => {
     const calls: string[] = [];
-    const steps = recordingSteps(calls, { [failing]: () => Promise.reject(reason) });
-    await expect(runStartup(steps, DEADLINE_MS)).rejects.toBe(reason);
+    const failure = new Error(message);
+    const steps = recordingSteps(calls, { [failing]: () => Promise.reject(failure) });
+    await expect(runStartup(steps, DEADLINE_MS)).rejects.toBe(failure);
     expect(calls).not.toContain('showStore(store)');
     expect(calls).not.toContain('colourStatusBar');
   });
@@ -84,11 +85,13 @@ describe('runStartup', () => {
       createStore: async () => {
         attempts += 1;
         calls.push('createStore');
-        if (attempts === 1) throw 'Could not load the conference.';
+        if (attempts === 1) throw new Error('Could not load the conference.');
         return { name: 'store' };
       },
     });
-    await expect(runStartup(steps, DEADLINE_MS)).rejects.toBe('Could not load the conference.');
+    await expect(runStartup(steps, DEADLINE_MS)).rejects.toEqual(
+      new Error('Could not load the conference.'),
+    );
     calls.length = 0;
     await expect(runStartup(steps, DEADLINE_MS)).resolves.toEqual({ name: 'store' });
     expect(calls[0]).toBe('connectBackend');
@@ -118,7 +121,7 @@ describe('runStartup within its one deadline', () => {
     await jest.advanceTimersByTimeAsync(DEADLINE_MS - 1);
     expect(outcome).toBe('waiting');
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBe(STARTUP_DEADLINE_PASSED);
+    expect(outcome).toEqual(new Error(STARTUP_DEADLINE_PASSED));
 
     // The store that arrives late is never shown over whatever the attendee sees by then.
     await jest.advanceTimersByTimeAsync(10_000);

@@ -1,3 +1,4 @@
+import { isFailure } from '../core/failure';
 import { withTimeout } from '../core/withTimeout';
 
 /**
@@ -22,7 +23,7 @@ export interface StartupSteps<Store, User> {
   colourStatusBar(): void;
 }
 
-/** The reason a start-up fails with when its deadline passes before the home screen is ready. */
+/** The message a start-up fails with when its deadline passes before the home screen is ready. */
 export const STARTUP_DEADLINE_PASSED = 'The start-up did not finish before its deadline';
 
 /**
@@ -37,7 +38,7 @@ export function runStartup<Store, User>(
 ): Promise<Store> {
   let expired = false;
   const stopIfExpired = () => {
-    if (expired) throw STARTUP_DEADLINE_PASSED;
+    if (expired) throw new Error(STARTUP_DEADLINE_PASSED);
   };
   const sequence = async () => {
     await steps.connectBackend();
@@ -54,7 +55,7 @@ export function runStartup<Store, User>(
   };
   return withTimeout(sequence(), deadlineMs, STARTUP_DEADLINE_PASSED).catch((failure: unknown) => {
     // Only the deadline itself fails with this text; the steps still under way stop at their next turn.
-    if (failure === STARTUP_DEADLINE_PASSED) expired = true;
+    if (isFailure(failure, STARTUP_DEADLINE_PASSED)) expired = true;
     throw failure;
   });
 }

@@ -8,7 +8,9 @@ function firebaseError(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
 }
 
-const refusedRead = "Unable to read tag: permission_denied at /tag: Client doesn't have permission";
+const refusedRead = new Error(
+  "Unable to read tag: permission_denied at /tag: Client doesn't have permission",
+);
 
 describe('startupFailureMessage', () => {
   test.each<[string, unknown, BackendMode, string]>([
@@ -35,13 +37,13 @@ describe('startupFailureMessage', () => {
     ],
     [
       'the deadline in the cloud mode',
-      STARTUP_DEADLINE_PASSED,
+      new Error(STARTUP_DEADLINE_PASSED),
       'firebase',
       'The conference data did not arrive in time. Check your connection.',
     ],
     [
       'the deadline in the embedded mode',
-      STARTUP_DEADLINE_PASSED,
+      new Error(STARTUP_DEADLINE_PASSED),
       'local',
       'The conference data on this phone took too long to open.',
     ],
@@ -58,7 +60,7 @@ describe('startupFailureMessage', () => {
   test.each([READ_FAILED, WRITE_FAILED, SIGN_IN_READ_FAILED])(
     'the phone storage failing in the embedded mode (%s) names the storage, not the connection',
     (failure) => {
-      const message = startupFailureMessage(failure, 'local');
+      const message = startupFailureMessage(new Error(failure), 'local');
       expect(message).toMatch(/storage/);
       expect(message).not.toMatch(/connection/i);
     },

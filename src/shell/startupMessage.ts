@@ -1,6 +1,7 @@
 import { SIGN_IN_READ_FAILED, SIGN_IN_SAVE_FAILED } from '../backend/local/localAuth';
 import { READ_FAILED, WRITE_FAILED } from '../backend/local/localDatabase';
 import type { BackendMode } from '../core/config';
+import { isFailure } from '../core/failure';
 import { STARTUP_DEADLINE_PASSED } from './startup';
 
 /** Why a start-up failed, as far as the attendee can do something about it. */
@@ -14,23 +15,21 @@ const PHONE_STORAGE_FAILURES: readonly string[] = [
 ];
 
 function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) {
-    // The cloud SDK's errors carry their kind in `code` ("auth/network-request-failed").
-    const code = (failure as Error & { code?: unknown }).code;
-    return typeof code === 'string' ? `${code} ${failure.message}` : failure.message;
-  }
-  return '';
+  if (!(failure instanceof Error)) return '';
+  // The cloud SDK's errors carry their kind in `code` ("auth/network-request-failed").
+  const code = (failure as Error & { code?: unknown }).code;
+  return typeof code === 'string' ? `${code} ${failure.message}` : failure.message;
 }
 
 /**
- * Sorts a start-up failure by its cause. The data layer fails with plain texts, the cloud SDK with
- * errors whose text names the database's refusal or the lost network.
+ * Sorts a start-up failure by its cause. The data layer fails with errors of fixed messages (see
+ * `core/failure`), the cloud SDK with errors whose text names the database's refusal or the lost
+ * network.
  */
 export function startupFailureCause(failure: unknown): StartupFailureCause {
-  if (failure === STARTUP_DEADLINE_PASSED) return 'deadline';
+  if (isFailure(failure, STARTUP_DEADLINE_PASSED)) return 'deadline';
+  if (PHONE_STORAGE_FAILURES.some((message) => isFailure(failure, message))) return 'storage';
   const text = failureText(failure);
-  if (PHONE_STORAGE_FAILURES.includes(text)) return 'storage';
   if (/permission[_ ]denied/i.test(text)) return 'refused';
   if (/network|offline|unavailable/i.test(text)) return 'network';
   return 'other';

@@ -18,7 +18,7 @@ import {
   SURVEY_QUEUED_NOTICE,
   submitSurvey,
 } from './schedule/submitSurvey';
-import { sendQueuedWrites } from './sendQueuedWrites';
+import { QUEUED_WRITE_TIMEOUT_MS, sendQueuedWrites } from './sendQueuedWrites';
 
 /** A connection the test switches by hand, as `.info/connected` would. */
 function switchableConnection(initial: ConnectionState) {
@@ -144,6 +144,25 @@ describe("the attendee's writes out of the database's reach", () => {
       throw new Error('Client is offline.');
     });
     await expect(store.dispatch(sendQueuedWrites())).resolves.toBe(false);
+    expect(await offline.outbox.pending()).toEqual([
+      { kind: 'star', sessionId: 'i1', starred: true },
+    ]);
+    expect(notices).toEqual([]);
+  });
+
+  test('a write that gets no answer in time stays queued, though the connection still looks up', async () => {
+    const { store, wire, backend } = await offlineStart();
+    await store.dispatch(starScheduleItem('i1'));
+    wire.set('connected');
+    jest.spyOn(backend.database, 'update').mockImplementationOnce(() => new Promise(() => {}));
+    jest.useFakeTimers();
+    try {
+      const sent = store.dispatch(sendQueuedWrites());
+      await jest.advanceTimersByTimeAsync(QUEUED_WRITE_TIMEOUT_MS);
+      await expect(sent).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await offline.outbox.pending()).toEqual([
       { kind: 'star', sessionId: 'i1', starred: true },
     ]);

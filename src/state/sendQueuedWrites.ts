@@ -4,6 +4,7 @@ import type { OutboxWrite } from '../backend/offline/attendeeOutbox';
 import { getOfflineStorage } from '../backend/offline/offlineStorage';
 import type { UserCalendar } from '../backend/records';
 import { debugLog } from '../core/debugLog';
+import { isFailure } from '../core/failure';
 import { showNotice } from '../core/notice';
 import { withTimeout } from '../core/withTimeout';
 import { setUser } from './authentication';
@@ -67,7 +68,7 @@ export function sendQueuedWrites(): AppThunk<Promise<boolean>> {
     const outcome = await offline.outbox.flush(
       send,
       // A write in flight when the connection drops does not fail; it waits, then times out here.
-      (reason) => reason === TIMED_OUT || connection?.current() !== 'connected',
+      (reason) => isFailure(reason, TIMED_OUT) || connection?.current() !== 'connected',
     );
     if (outcome.refused.some(({ write }) => write.kind === 'star')) {
       showNotice(STAR_FAILED_NOTICE, { tone: 'failure' });

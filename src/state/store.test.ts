@@ -6,7 +6,7 @@ import { createAppStore, getAppStore, startAppStore } from './store';
 type PendingRead = {
   path: string;
   answer: (value: DatabaseData) => void;
-  refuse: (reason: string) => void;
+  refuse: (reason: Error) => void;
 };
 
 /** A backend whose reads wait until the test answers them, one by one. */
@@ -94,10 +94,11 @@ describe('createAppStore over reads answered by hand', () => {
       (reason: unknown) => (outcome = reason),
     );
     await settle();
-    read('stage').refuse('Permission denied');
-    read('speaker').refuse('Second refusal');
+    const refusal = new Error('Permission denied');
+    read('stage').refuse(refusal);
+    read('speaker').refuse(new Error('Second refusal'));
     await settle();
-    expect(outcome).toBe('Permission denied');
+    expect(outcome).toBe(refusal);
 
     read('tag').answer([{ id: 't1', value: 'Maps' }]);
     read('userCalendar/u1').answer({ id: 'c1', userID: 'u1' });
@@ -178,8 +179,9 @@ describe('startAppStore: the programme beside the record set-up', () => {
     const { read } = backendWithHeldReads();
     const started = startAppStore(Promise.resolve());
     await settle();
-    read('speaker').refuse('PERMISSION_DENIED');
+    const refusal = new Error('PERMISSION_DENIED');
+    read('speaker').refuse(refusal);
     await settle();
-    await expect(started.complete()).rejects.toBe('PERMISSION_DENIED');
+    await expect(started.complete()).rejects.toBe(refusal);
   });
 });

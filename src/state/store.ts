@@ -18,7 +18,7 @@ export function getAppStore(): AppStore {
 
 /** Loads the conference data into the app's store. */
 export function rehydrateStore(): Promise<void> {
-  if (!appStore) return Promise.reject(NO_STORE_REASON);
+  if (!appStore) return Promise.reject(new Error(NO_STORE_REASON));
   return loadConferenceData(appStore.dispatch);
 }
 

@@ -237,7 +237,9 @@ export const contractCases: ContractCase[] = [
   {
     name: 'starring without a calendar fails and writes nothing',
     run: async (backend) => {
-      await expect(UserCalendarModel.starItem('i1')).rejects.toBe(NO_CALENDAR_TO_STAR);
+      await expect(UserCalendarModel.starItem('i1')).rejects.toEqual(
+        new Error(NO_CALENDAR_TO_STAR),
+      );
       expect(await storedAt(backend, `userCalendar/${uidOf(backend)}`)).toBeNull();
     },
   },
@@ -261,7 +263,9 @@ export const contractCases: ContractCase[] = [
   {
     name: 'a survey for an attendee with no account record fails and writes nothing',
     run: async (backend) => {
-      await expect(NodaraUserModel.submitSurvey('i1', answers(4))).rejects.toBe(USER_NOT_FOUND);
+      await expect(NodaraUserModel.submitSurvey('i1', answers(4))).rejects.toEqual(
+        new Error(USER_NOT_FOUND),
+      );
       expect(await storedAt(backend, `nodarauser/${uidOf(backend)}`)).toBeNull();
     },
   },

@@ -30,8 +30,8 @@ test('a build without its project settings fails with the missing names', async 
       storageBucket: '',
       appId: 'app',
     }),
-  ).rejects.toBe(
-    'The Firebase project settings are incomplete (missing: databaseURL, storageBucket)',
+  ).rejects.toEqual(
+    new Error('The Firebase project settings are incomplete (missing: databaseURL, storageBucket)'),
   );
 });
 
@@ -51,7 +51,7 @@ describe('Firebase backend on local servers', () => {
     const reports: (string | null)[] = [];
     backend.auth.onUserChanged((uid) => reports.push(uid));
     expect(backend.auth.currentUid()).toBeNull();
-    await expect(backend.auth.getIdToken()).rejects.toBe('Not signed in');
+    await expect(backend.auth.getIdToken()).rejects.toEqual(new Error('Not signed in'));
 
     await backend.auth.signInAnonymously();
     const uid = backend.auth.currentUid();
@@ -67,11 +67,11 @@ describe('Firebase backend on local servers', () => {
     });
   });
 
-  test('a read the rules refuse fails with a plain reason instead of never answering', async () => {
+  test('a read the rules refuse fails with an error naming the path instead of never answering', async () => {
     const backend = await project.connect();
     await expect(backend.database.readOnce('open/greeting')).resolves.toBe('hello');
     const refusal = backend.database.readOnce('closed');
-    await expect(refusal).rejects.toEqual(expect.any(String));
-    await expect(refusal).rejects.toMatch(/closed.*permission_denied/i);
+    await expect(refusal).rejects.toBeInstanceOf(Error);
+    await expect(refusal).rejects.toThrow(/closed.*permission_denied/i);
   });
 });

@@ -37,7 +37,9 @@ export async function createFirebaseBackend(
   // shell can show, rather than with an SDK error about an undeterminable database URL.
   const missing = missingFirebaseSettings(settings);
   if (missing.length > 0) {
-    throw `The Firebase project settings are incomplete (missing: ${missing.join(', ')})`;
+    throw new Error(
+      `The Firebase project settings are incomplete (missing: ${missing.join(', ')})`,
+    );
   }
 
   const authHost = parseEmulatorHost(settings.authEmulatorHost);

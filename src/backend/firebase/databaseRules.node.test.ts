@@ -525,7 +525,7 @@ describe('database rules', () => {
     await expect(
       clients.nobody.database.update(`userCalendar/${ALICE}`, { scheduleItems: { i9: true } }),
     ).rejects.toBeDefined();
-    await expect(clients.nobody.database.readOnce(`userCalendar/${ALICE}`)).rejects.toMatch(
+    await expect(clients.nobody.database.readOnce(`userCalendar/${ALICE}`)).rejects.toThrow(
       /permission_denied/i,
     );
   });

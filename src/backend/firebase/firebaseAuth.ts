@@ -16,7 +16,7 @@ export function firebaseAuth(auth: Auth): BackendAuth {
     currentUid: () => auth.currentUser?.uid ?? null,
     getIdToken: () => {
       const user = auth.currentUser;
-      return user ? user.getIdToken() : Promise.reject('Not signed in');
+      return user ? user.getIdToken() : Promise.reject(new Error('Not signed in'));
     },
   };
 }

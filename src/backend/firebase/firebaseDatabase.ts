@@ -3,10 +3,15 @@ import { type Database, onValue, ref, remove, set, update } from 'firebase/datab
 import type { BackendDatabase, DatabaseData } from '../backend';
 import { toPlainData } from './toPlainData';
 
+function readFailure(path: string, error: Error): Error {
+  return new Error(`Unable to read ${path}: ${error.message}`, { cause: error });
+}
+
 /**
  * Reads go through a one-time value subscription rather than `get()`, which the local
- * wire-protocol test server never answers. A read the database refuses (its rules deny it) is reported as a rejection with a plain
- * reason, so that a start-up waiting on it can end with a message rather than hang.
+ * wire-protocol test server never answers. A read the database refuses (its rules deny it) is
+ * reported as a rejection naming the path, so that a start-up waiting on it can end with a message
+ * rather than hang.
  */
 export function firebaseDatabase(db: Database): BackendDatabase {
   return {
@@ -15,7 +20,7 @@ export function firebaseDatabase(db: Database): BackendDatabase {
         onValue(
           ref(db, path),
           (snapshot) => resolve(toPlainData(snapshot.val())),
-          (error) => reject(`Unable to read ${path}: ${error.message}`),
+          (error) => reject(readFailure(path, error)),
           { onlyOnce: true },
         );
       }),
@@ -28,7 +33,7 @@ export function firebaseDatabase(db: Database): BackendDatabase {
       onValue(
         ref(db, path),
         (snapshot) => listener(toPlainData(snapshot.val())),
-        (error) => onError(`Unable to read ${path}: ${error.message}`),
+        (error) => onError(readFailure(path, error)),
       ),
   };
 }

@@ -1,6 +1,7 @@
 import type { DatabaseData } from '../backend';
 import { createMemoryStorage, withSteps, type KeyValueStorage } from '../deviceStorage';
 import { createLocalBackend, LOCAL_DATABASE_KEY, LOCAL_UID_KEY } from './createLocalBackend';
+import { NOT_SIGNED_IN } from './localAuth';
 import { READ_FAILED, WRITE_FAILED } from './localDatabase';
 
 const seed: DatabaseData = {
@@ -66,11 +67,14 @@ describe('the embedded database', () => {
     expect(await second.database.readOnce('tag/0/id')).toBe('t1');
   });
 
-  test('a storage read that throws fails the read with a plain reason, and a retry reads again', async () => {
+  test('a storage read that throws fails the read, keeping the storage error, and a retry reads again', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const fail = { get: true };
     const backend = backendOver(failingStorage(createMemoryStorage(), fail));
-    await expect(backend.database.readOnce('tag')).rejects.toBe(READ_FAILED);
+    await expect(backend.database.readOnce('tag')).rejects.toMatchObject({
+      message: READ_FAILED,
+      cause: new Error('disk'),
+    });
     fail.get = false;
     await expect(backend.database.readOnce('tag/0/id')).resolves.toBe('t1');
     jest.restoreAllMocks();
@@ -82,7 +86,7 @@ describe('the embedded database', () => {
     const backend = backendOver(failingStorage(createMemoryStorage(), fail));
     await backend.database.readOnce('tag');
     fail.set = true;
-    await expect(backend.database.set('tag', null)).rejects.toBe(WRITE_FAILED);
+    await expect(backend.database.set('tag', null)).rejects.toEqual(new Error(WRITE_FAILED));
     expect(await backend.database.readOnce('tag/0/id')).toBe('t1');
     jest.restoreAllMocks();
   });
@@ -114,10 +118,10 @@ describe('the embedded database', () => {
       'a bad key in an update',
       (b: ReturnType<typeof backendOver>) => b.database.update('a', { 'x#': 1 }),
     ],
-  ])('refuses %s with a plain reason and stores nothing', async (_name, write) => {
+  ])('refuses %s with an error and stores nothing', async (_name, write) => {
     const storage = createMemoryStorage();
     const backend = backendOver(storage);
-    await expect(write(backend)).rejects.toEqual(expect.any(String));
+    await expect(write(backend)).rejects.toBeInstanceOf(Error);
     expect(await storage.getItem(LOCAL_DATABASE_KEY)).toBeNull();
   });
 });
@@ -154,21 +158,21 @@ describe('the embedded sign-in', () => {
   test('refuses a sign-in that cannot be kept, so the next run cannot lose the account', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const backend = backendOver(failingStorage(createMemoryStorage(), { set: true }));
-    await expect(backend.auth.signInAnonymously()).rejects.toEqual(expect.any(String));
+    await expect(backend.auth.signInAnonymously()).rejects.toBeInstanceOf(Error);
     expect(backend.auth.currentUid()).toBeNull();
-    await expect(backend.auth.getIdToken()).rejects.toEqual(expect.any(String));
+    await expect(backend.auth.getIdToken()).rejects.toEqual(new Error(NOT_SIGNED_IN));
     jest.restoreAllMocks();
   });
 });
 
 describe('the embedded picture storage', () => {
-  test('resolves known paths and fails with a plain reason for others', async () => {
+  test('resolves known paths and fails with an error naming the path for others', async () => {
     const backend = backendOver(createMemoryStorage(), (path) =>
       path === 'speakers/ada.png' ? 'asset://ada' : undefined,
     );
     await expect(backend.storage.downloadURL('speakers/ada.png')).resolves.toBe('asset://ada');
-    await expect(backend.storage.downloadURL('speakers/none.png')).rejects.toMatch(
-      'speakers/none.png',
+    await expect(backend.storage.downloadURL('speakers/none.png')).rejects.toEqual(
+      new Error('No picture is stored at "speakers/none.png"'),
     );
   });
 });
@@ -191,7 +195,7 @@ describe('a sample conference loaded on demand', () => {
       storage: createMemoryStorage(),
       seed: () => Promise.reject(new Error('chunk failed to load')),
     });
-    await expect(offline.database.readOnce('tag')).rejects.toBe(READ_FAILED);
+    await expect(offline.database.readOnce('tag')).rejects.toEqual(new Error(READ_FAILED));
   });
 });
 
@@ -243,9 +247,11 @@ describe('writes the cloud database would refuse for size', () => {
     ['a key of 768 bytes', (db: Db) => db.set(`a/${'k'.repeat(768)}`, 1), /768 bytes: \/a\/kkk/],
     ['a key of 385 two-byte letters', (db: Db) => db.update('a', { ['é'.repeat(385)]: 1 }), /éé/],
     ['a removal at a path too long', (db: Db) => db.remove('k'.repeat(768)), /768 bytes/],
-  ])('refuses %s with a reason naming the path', async (_name, write, reason) => {
+  ])('refuses %s with an error naming the path', async (_name, write, reason) => {
     const backend = backendOver(createMemoryStorage());
-    await expect(write(backend.database)).rejects.toMatch(reason);
+    const refusal = write(backend.database);
+    await expect(refusal).rejects.toBeInstanceOf(Error);
+    await expect(refusal).rejects.toThrow(reason);
     expect(await backend.database.readOnce('a')).toBeNull();
   });
 

@@ -29,7 +29,7 @@ function createLocalPictureStorage(resolvePicture: LocalBackendOptions['resolveP
   const storage: BackendStorage = {
     async downloadURL(path) {
       const address = await resolvePicture?.(path);
-      if (!address) throw `No picture is stored at "${path}"`;
+      if (!address) throw new Error(`No picture is stored at "${path}"`);
       return address;
     },
   };

@@ -43,7 +43,7 @@ export function createLocalAuth(options: LocalAuthOptions): BackendAuth {
       return await storage.getItem(uidKey);
     } catch (error) {
       debugLog(LOG_TAG, 'could not read the kept sign-in', uidKey, error);
-      throw SIGN_IN_READ_FAILED;
+      throw new Error(SIGN_IN_READ_FAILED, { cause: error });
     }
   }
 
@@ -95,7 +95,7 @@ export function createLocalAuth(options: LocalAuthOptions): BackendAuth {
     } catch (error) {
       // Without the kept uid the next run would sign in as someone else and lose every star.
       debugLog(LOG_TAG, 'could not keep the sign-in', uidKey, error);
-      throw SIGN_IN_SAVE_FAILED;
+      throw new Error(SIGN_IN_SAVE_FAILED, { cause: error });
     }
   }
 
@@ -122,6 +122,8 @@ export function createLocalAuth(options: LocalAuthOptions): BackendAuth {
       }),
     currentUid: () => uid,
     getIdToken: () =>
-      uid === null ? Promise.reject(NOT_SIGNED_IN) : Promise.resolve(`local-token.${uid}`),
+      uid === null
+        ? Promise.reject(new Error(NOT_SIGNED_IN))
+        : Promise.resolve(`local-token.${uid}`),
   };
 }

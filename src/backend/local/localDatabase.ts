@@ -1,6 +1,7 @@
 import { createSerialQueue } from '../../core/serialQueue';
 import type { BackendDatabase, DatabaseData } from '../backend';
 import { debugLog } from '../../core/debugLog';
+import { isFailure } from '../../core/failure';
 import { showNotice } from '../../core/notice';
 import type { SharedStorage } from '../deviceStorage';
 import {
@@ -40,13 +41,6 @@ export interface LocalDatabaseOptions {
   onOpened?: () => void;
 }
 
-/** Failures leave this module as plain texts, like every failure of the data layer. */
-function asReason(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof InvalidDataError) return error.message;
-  return String(error);
-}
-
 /** The collections a write can change: only their entries are read again and saved. */
 function collectionsTouched(
   segments: readonly string[],
@@ -80,7 +74,7 @@ export function createLocalDatabase(
       loaded = await seed();
     } catch (error) {
       debugLog(LOG_TAG, 'could not load the first-run data', databaseKey, error);
-      throw READ_FAILED;
+      throw new Error(READ_FAILED, { cause: error });
     }
     return toStoredTree(loaded);
   }
@@ -111,9 +105,9 @@ export function createLocalDatabase(
         (error: unknown) => {
           // Not kept: the next operation (a "Try again") reads the storage afresh.
           opened = null;
-          if (error === READ_FAILED) throw error;
+          if (isFailure(error, READ_FAILED)) throw error;
           debugLog(LOG_TAG, 'could not open the stored database', databaseKey, error);
-          throw READ_FAILED;
+          throw new Error(READ_FAILED, { cause: error });
         },
       );
     return opened;
@@ -133,7 +127,7 @@ export function createLocalDatabase(
       return readAt(await entries.read(first), rest);
     } catch (error) {
       debugLog(LOG_TAG, 'could not read the stored database', databaseKey, error);
-      throw READ_FAILED;
+      throw new Error(READ_FAILED, { cause: error });
     }
   }
 
@@ -145,7 +139,7 @@ export function createLocalDatabase(
       } catch (error) {
         if (error instanceof InvalidDataError) throw error;
         debugLog(LOG_TAG, 'could not save the database', databaseKey, error);
-        throw WRITE_FAILED;
+        throw new Error(WRITE_FAILED, { cause: error });
       }
     });
   }
@@ -153,9 +147,9 @@ export function createLocalDatabase(
   // Refused paths and data throw while the operation is being set up; they must still reject.
   function run<T>(operation: () => Promise<T>): Promise<T> {
     try {
-      return operation().catch((error: unknown) => Promise.reject(asReason(error)));
+      return operation();
     } catch (error) {
-      return Promise.reject(asReason(error));
+      return Promise.reject(error);
     }
   }
 

@@ -1,6 +1,9 @@
-import { getActiveBackend } from '../activeBackend';
+import { getActiveBackend, setActiveBackend } from '../activeBackend';
+import { createLocalBackend, createMemoryStorage } from '../local/createLocalBackend';
 import { startLocalTestBackend } from '../local/testBackend';
-import { BaseModel } from './BaseModel';
+import { BaseModel, NOT_SIGNED_IN } from './BaseModel';
+import { NodaraUserModel } from './NodaraUserModel';
+import { UserCalendarModel } from './UserCalendarModel';
 import { TagModel } from './TagModel';
 import { StageModel } from './StageModel';
 import { SpeakerModel } from './SpeakerModel';
@@ -55,18 +58,19 @@ describe('writing records', () => {
     'refuses the id %p, which would change the path',
     async (id) => {
       await startLocalTestBackend({ nodarauser: { victim: { id: 'victim' } } });
-      await expect(BaseModel.getObjectByID('nodarauser', id)).rejects.toMatch(
-        'Not a valid record id',
-      );
-      await expect(BaseModel.createObject('nodarauser', id, {})).rejects.toMatch('Not a valid');
-      await expect(BaseModel.deleteObject('nodarauser', id)).rejects.toMatch('Not a valid');
+      const refusal = new Error(`Not a valid record id: "${id}"`);
+      await expect(BaseModel.getObjectByID('nodarauser', id)).rejects.toEqual(refusal);
+      await expect(BaseModel.createObject('nodarauser', id, {})).rejects.toEqual(refusal);
+      await expect(BaseModel.deleteObject('nodarauser', id)).rejects.toEqual(refusal);
       expect(await BaseModel.getObjects('nodarauser')).toEqual({ victim: { id: 'victim' } });
     },
   );
 
   test('refuses update fields that would write below the record', async () => {
     await startLocalTestBackend();
-    await expect(BaseModel.updateObject('thing', 'x', { 'a/b': 1 })).rejects.toMatch('field name');
+    await expect(BaseModel.updateObject('thing', 'x', { 'a/b': 1 })).rejects.toEqual(
+      new Error('Not a valid field name: "a/b"'),
+    );
   });
 });
 
@@ -74,5 +78,15 @@ test('getUID, getIDToken and getImageURI go through the active backend', async (
   const { uid } = await startLocalTestBackend();
   expect(BaseModel.getUID()).toBe(uid);
   await expect(BaseModel.getIDToken()).resolves.toEqual(expect.any(String));
-  await expect(BaseModel.getImageURI('speakers/nobody.png')).rejects.toEqual(expect.any(String));
+  await expect(BaseModel.getImageURI('speakers/nobody.png')).rejects.toBeInstanceOf(Error);
+});
+
+test('before the sign-in the attendee models fail as not signed in, and write nothing', async () => {
+  const backend = createLocalBackend({ storage: createMemoryStorage(), seed: {} });
+  setActiveBackend(backend);
+  const notSignedIn = new Error(NOT_SIGNED_IN);
+  await expect(UserCalendarModel.starItem('s1')).rejects.toEqual(notSignedIn);
+  await expect(NodaraUserModel.create()).rejects.toEqual(notSignedIn);
+  expect(await backend.database.readOnce('userCalendar')).toBeNull();
+  expect(await backend.database.readOnce('nodarauser')).toBeNull();
 });

@@ -16,7 +16,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 export class BaseModel {
   static getUID(): string {
     const uid = getActiveBackend().auth.currentUid();
-    if (!uid) throw NOT_SIGNED_IN;
+    if (!uid) throw new Error(NOT_SIGNED_IN);
     return uid;
   }
 

@@ -38,7 +38,9 @@ describe('submitSurvey', () => {
     await startLocalTestBackend();
     await NodaraUserModel.create();
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- malformed input on purpose
-    await expect(NodaraUserModel.submitSurvey(id, given as any)).rejects.toBe(SURVEY_INPUT_MISSING);
+    await expect(NodaraUserModel.submitSurvey(id, given as any)).rejects.toEqual(
+      new Error(SURVEY_INPUT_MISSING),
+    );
     expect((await NodaraUserModel.get())?.completedSurveys).toBeUndefined();
   });
 
@@ -82,19 +84,25 @@ describe('submitSurvey', () => {
 
   test('fails with "Unable to find user" when no record is stored, and writes nothing', async () => {
     const { uid } = await startLocalTestBackend();
-    await expect(NodaraUserModel.submitSurvey('s1', answers(1))).rejects.toBe(USER_NOT_FOUND);
+    await expect(NodaraUserModel.submitSurvey('s1', answers(1))).rejects.toEqual(
+      new Error(USER_NOT_FOUND),
+    );
     expect(await getActiveBackend().database.readOnce(`nodarauser/${uid}`)).toBeNull();
   });
 
   test.each([
     ['the read fails', 'readOnce', USER_NOT_FOUND],
     ['the write fails', 'update', SURVEY_NOT_SAVED],
-  ] as const)('fails when %s', async (_name, operation, reason) => {
+  ] as const)('fails when %s, keeping the database refusal', async (_name, operation, message) => {
     await startLocalTestBackend();
     await NodaraUserModel.create();
     const database: BackendDatabase = getActiveBackend().database;
-    jest.spyOn(database, operation).mockRejectedValueOnce('refused');
-    await expect(NodaraUserModel.submitSurvey('s1', answers(1))).rejects.toBe(reason);
+    const refusal = new Error('permission_denied');
+    jest.spyOn(database, operation).mockRejectedValueOnce(refusal);
+    await expect(NodaraUserModel.submitSurvey('s1', answers(1))).rejects.toMatchObject({
+      message,
+      cause: refusal,
+    });
   });
 
   test('overlapping sends keep every session', async () => {

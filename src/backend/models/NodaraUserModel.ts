@@ -66,17 +66,17 @@ export class NodaraUserModel extends BaseModel {
     answers: SurveyAnswers | null | undefined,
   ): Promise<NodaraUser> {
     if (!scheduleItemID || !isValidKey(scheduleItemID) || !isSurveyAnswers(answers)) {
-      throw SURVEY_INPUT_MISSING;
+      throw new Error(SURVEY_INPUT_MISSING);
     }
     const uid = BaseModel.getUID();
     return runForAttendee(uid, async () => {
       let user: NodaraUser | null;
       try {
         user = (await BaseModel.getObjectByID(PATH, uid)) as NodaraUser | null;
-      } catch {
-        throw USER_NOT_FOUND;
+      } catch (error) {
+        throw new Error(USER_NOT_FOUND, { cause: error });
       }
-      if (!user || typeof user !== 'object') throw USER_NOT_FOUND;
+      if (!user || typeof user !== 'object') throw new Error(USER_NOT_FOUND);
       // Only the three answers are kept, so a caller cannot slip other data into the record.
       const { overallRating, didYouLearn, otherThoughts } = answers;
       const completedSurveys = {
@@ -85,8 +85,8 @@ export class NodaraUserModel extends BaseModel {
       };
       try {
         await BaseModel.updateObject(PATH, uid, { completedSurveys });
-      } catch {
-        throw SURVEY_NOT_SAVED;
+      } catch (error) {
+        throw new Error(SURVEY_NOT_SAVED, { cause: error });
       }
       return { ...user, completedSurveys };
     });

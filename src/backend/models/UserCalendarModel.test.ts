@@ -41,7 +41,7 @@ describe('starItem', () => {
 
   test('without a calendar it fails and writes nothing', async () => {
     const { uid } = await startLocalTestBackend();
-    await expect(UserCalendarModel.starItem('s1')).rejects.toBe(NO_CALENDAR_TO_STAR);
+    await expect(UserCalendarModel.starItem('s1')).rejects.toEqual(new Error(NO_CALENDAR_TO_STAR));
     expect(await storedCalendar(uid)).toBeNull();
   });
 

@@ -75,7 +75,7 @@ export class UserCalendarModel extends CalendarBase {
     recordPath(PATH, scheduleItemID);
     return runForAttendee(uid, async () => {
       const calendar = await UserCalendarModel.getObjects();
-      if (!calendar || typeof calendar !== 'object') throw NO_CALENDAR_TO_STAR;
+      if (!calendar || typeof calendar !== 'object') throw new Error(NO_CALENDAR_TO_STAR);
       // The database keeps no empty maps: no map means nothing starred yet. Only true marks a star:
       // any other stored value (a false written by hand) counts as not starred and is not written
       // back, since the cloud rules accept nothing but true and would refuse every later toggle.

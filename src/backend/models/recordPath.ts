@@ -6,7 +6,7 @@ import { isValidKey } from '../databaseKeys';
  */
 export function recordPath(path: string, id: string): string {
   if (typeof id !== 'string' || !isValidKey(id)) {
-    throw `Not a valid record id: "${String(id)}"`;
+    throw new Error(`Not a valid record id: "${String(id)}"`);
   }
   return `${path}/${id}`;
 }
@@ -14,6 +14,6 @@ export function recordPath(path: string, id: string): string {
 /** The fields of an update must each name one child; a "/" in one would write somewhere deeper. */
 export function checkChildNames(changes: Record<string, unknown>): void {
   for (const key of Object.keys(changes)) {
-    if (!isValidKey(key)) throw `Not a valid field name: "${key}"`;
+    if (!isValidKey(key)) throw new Error(`Not a valid field name: "${key}"`);
   }
 }

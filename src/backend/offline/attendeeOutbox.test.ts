@@ -1,3 +1,4 @@
+import { isFailure } from '../../core/failure';
 import { createMemoryStorage } from '../deviceStorage';
 import { browserTabs } from '../testing/browserTabs';
 import { createAttendeeOutbox, OUTBOX_KEY, type OutboxWrite } from './attendeeOutbox';
@@ -13,7 +14,7 @@ const survey: OutboxWrite = {
   answers: { overallRating: 5, didYouLearn: 4, otherThoughts: 'Great' },
 };
 const NETWORK = 'network lost';
-const isNetwork = (reason: unknown) => reason === NETWORK;
+const isNetwork = (reason: unknown) => isFailure(reason, NETWORK);
 
 describe('the attendee outbox', () => {
   let log: jest.SpyInstance;
@@ -37,9 +38,10 @@ describe('the attendee outbox', () => {
   test('a refused write is dropped and the ones behind it still go; a network failure holds the rest', async () => {
     const outbox = createAttendeeOutbox(createMemoryStorage());
     for (const write of [star('gone'), star('s2'), survey, star('s3')]) await outbox.add(write);
-    const answers = new Map<string, unknown>([
-      ['gone', 'PERMISSION_DENIED'],
-      ['s9', NETWORK],
+    const refusal = new Error('PERMISSION_DENIED');
+    const answers = new Map<string, Error>([
+      ['gone', refusal],
+      ['s9', new Error(NETWORK)],
     ]);
     const tried: string[] = [];
     const send = async (write: OutboxWrite) => {
@@ -50,7 +52,7 @@ describe('the attendee outbox', () => {
     const first = await outbox.flush(send, isNetwork);
     expect(first).toEqual({
       sent: [star('s2')],
-      refused: [{ write: star('gone'), reason: 'PERMISSION_DENIED' }],
+      refused: [{ write: star('gone'), reason: refusal }],
       held: true,
     });
     expect(tried).toEqual(['gone', 's2', 's9']);

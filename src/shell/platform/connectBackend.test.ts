@@ -32,7 +32,7 @@ test('connects the embedded backend over the phone storage, seeded with the samp
   expect(resolve).toHaveBeenCalledWith(speakerPictures[picturePath!]);
   resolve.mockRestore();
   await expect(backend.storage.downloadURL('speakers/constructor')).rejects.toEqual(
-    expect.any(String),
+    new Error('No picture is stored at "speakers/constructor"'),
   );
 
   await expect(connectConfiguredBackend()).resolves.toBe(backend);

@@ -1,5 +1,6 @@
 import { startLocalTestBackend } from '../../backend/local/testBackend';
 import { UserCalendarModel } from '../../backend/models';
+import { NO_CALENDAR_TO_STAR } from '../../backend/models/UserCalendarModel';
 import { subscribeToNotices, type Notice } from '../../core/notice';
 import { configureAppStore } from '../configureAppStore';
 import { rehydrateUserCalendar } from './scheduleActions';
@@ -75,7 +76,7 @@ describe('starScheduleItem', () => {
 
     expect(dispatched).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
-    expect(log).toHaveBeenCalledWith('starScheduleItem', 'i1', 'no schedule item found to star');
+    expect(log).toHaveBeenCalledWith('starScheduleItem', 'i1', new Error(NO_CALENDAR_TO_STAR));
     expect(notices).toEqual([{ text: STAR_FAILED_NOTICE, tone: 'failure', duration: 'short' }]);
   });
 });

@@ -1,6 +1,7 @@
 import { setActiveBackend } from '../../backend/activeBackend';
 import { startLocalTestBackend } from '../../backend/local/testBackend';
 import { NodaraUserModel } from '../../backend/models';
+import { SURVEY_NOT_SAVED } from '../../backend/models/NodaraUserModel';
 import { subscribeToNotices, type Notice } from '../../core/notice';
 import { configureAppStore } from '../configureAppStore';
 import { pop, push } from '../navigation';
@@ -70,7 +71,10 @@ describe('submitSurvey', () => {
     stop = stopListening;
     setActiveBackend({
       ...backend,
-      database: { ...backend.database, update: () => Promise.reject('permission denied') },
+      database: {
+        ...backend.database,
+        update: () => Promise.reject(new Error('PERMISSION_DENIED: Permission denied')),
+      },
     });
     const before = store.getState();
 
@@ -79,6 +83,6 @@ describe('submitSurvey', () => {
     expect(store.getState()).toBe(before);
     expect(routeNames()).toEqual(['Home', 'EventDetails', 'EventSurvey']);
     expect(notices).toEqual([{ text: SURVEY_NOT_SENT_NOTICE, tone: 'failure', duration: 'long' }]);
-    expect(log).toHaveBeenCalledWith('submitSurvey', 's1', 'Unable to update survey');
+    expect(log).toHaveBeenCalledWith('submitSurvey', 's1', new Error(SURVEY_NOT_SAVED));
   });
 });
