@@ -117,8 +117,12 @@ describe('keyboard and mouse', () => {
         tag: node.tagName,
         href: node.getAttribute('href'),
         tabIndex: node.tabIndex,
+        // A text inside a text is part of it: the link keeps the answer's line spacing, where a
+        // text of its own would start again from the browser's defaults.
+        sameSpacing:
+          getComputedStyle(node).lineHeight === getComputedStyle(node.parentElement).lineHeight,
       }));
-      assert.deepEqual(anchor, { tag: 'A', href: LIVE_LINK, tabIndex: 0 });
+      assert.deepEqual(anchor, { tag: 'A', href: LIVE_LINK, tabIndex: 0, sameSpacing: true });
 
       // Reached with the Tab key from the text before it, not only by a pointer.
       await page.getByRole('link', { name: 'SnapMap' }).focus();

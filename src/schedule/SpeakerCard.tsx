@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SpeakerModel } from '../backend/models';
 import { debugLog } from '../core/debugLog';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
-import { Animated } from '../ui/animated';
 import { AppText } from '../ui/AppText';
 import { Heading } from '../ui/Heading';
 import { Paragraph } from '../ui/Paragraph';

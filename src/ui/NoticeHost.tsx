@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import {
   endNotice,
@@ -13,7 +13,6 @@ import {
   type NoticeTone,
 } from '../core/notice';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';
-import { Animated } from './animated';
 import { AppText } from './AppText';
 import { theme } from './theme';
 import { useBottomBarPadding } from './useBottomBarPadding';

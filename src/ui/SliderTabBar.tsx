@@ -1,7 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-
-import { Animated } from './animated';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { isFunction } from '../core/isFunction';
 import { USE_NATIVE_DRIVER } from '../core/nativeDriver';

@@ -9,6 +9,7 @@ import {
   type ComponentType,
 } from 'react';
 import {
+  Animated,
   BackHandler,
   Easing,
   StyleSheet,
@@ -26,7 +27,6 @@ import {
   type RouteName,
 } from '../../state/navigation';
 import type { RootState } from '../../state/store';
-import { Animated, type AnimatedValue } from '../../ui/animated';
 import { theme } from '../../ui/theme';
 import { useAppDispatch } from '../../ui/storeHooks';
 import { IS_ANDROID } from '../../core/platform';
@@ -88,7 +88,7 @@ export function NavigatorHost() {
     () => store.getState().navigation.appNavigator,
   );
 
-  type Card = StackCard<AnimatedValue>;
+  type Card = StackCard<Animated.Value>;
   const [cards, setCards] = useState<Card[]>(() =>
     navigation.routes.map((route) => ({ route, phase: 'shown', progress: new Animated.Value(1) })),
   );
@@ -257,9 +257,9 @@ export function NavigatorHost() {
 /** The progress of the card right above, when that card slides sideways over this one. */
 function nextSlidingProgress(
   transitions: readonly string[],
-  progresses: readonly AnimatedValue[],
+  progresses: readonly Animated.Value[],
   index: number,
-): AnimatedValue | undefined {
+): Animated.Value | undefined {
   return transitions[index + 1] === 'horizontal' ? progresses[index + 1] : undefined;
 }
 

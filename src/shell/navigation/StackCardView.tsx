@@ -1,8 +1,7 @@
 import { memo, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { Freeze } from 'react-freeze';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { Animated, type AnimatedValue } from '../../ui/animated';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { ScreenTitleContext, type ScreenTitleRef } from '../../ui/screenTitleFocus';
 import { theme } from '../../ui/theme';
@@ -15,8 +14,8 @@ export type StackCardViewProps = {
   route: StackRoute;
   screen: ComponentType<{ route: StackRoute }>;
   transition: CardTransition;
-  progress: AnimatedValue;
-  nextProgress: AnimatedValue | undefined;
+  progress: Animated.Value;
+  nextProgress: Animated.Value | undefined;
   isTop: boolean;
   isLeaving: boolean;
   /** Wholly covered by the card above: the screen keeps its state but does not redraw. */

@@ -1,4 +1,4 @@
-import { Animated, type AnimatedValue } from '../../ui/animated';
+import { Animated } from 'react-native';
 
 import type { CardTransition } from './cardTransition';
 
@@ -11,8 +11,8 @@ const UNDERLAY_SHIFT = 0.3;
  */
 export function cardStyle(
   transition: CardTransition,
-  progress: AnimatedValue,
-  nextProgress: AnimatedValue | undefined,
+  progress: Animated.Value,
+  nextProgress: Animated.Value | undefined,
   size: { width: number; height: number },
 ) {
   switch (transition) {

@@ -1,7 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { GestureResponderEvent, View, ViewProps } from 'react-native';
-
-import { Animated, type AnimatedValue } from '../../ui/animated';
+import { Animated, type GestureResponderEvent, type View, type ViewProps } from 'react-native';
 
 /** How wide the strip along the card's left edge is in which a swipe back may start. */
 export const EDGE_SWIPE_WIDTH = 25;
@@ -94,7 +92,7 @@ type ResponderHandlers = Pick<
  * They are the responder system's own, which every touch and mouse press passes through.
  */
 export function useEdgeSwipeBack(
-  progress: AnimatedValue,
+  progress: Animated.Value,
   width: number,
   onClose: () => void,
   useNativeDriver: boolean,
