@@ -1,7 +1,7 @@
 /**
  * What the schedule search costs on a very large conference, in one run:
  *
- *   npx tsx bench/search.bench.ts [rounds]
+ *   npx tsx bench/search.bench.ts [rounds] [sessions]
  *
  * - building the search (sessions and speakers) from the store's collections, beside a bare
  *   JSON.parse of the whole stored conference, the floor of any start-up;
@@ -11,19 +11,28 @@
  * - answering pasted text far past the longest query the search takes (one word of 100,000
  *   letters, a paragraph of words), which the search cuts to its limit.
  *
- * Budgets: building within 3x the parse; a query's median within 2 ms; the slowest pasted text
- * within 16 ms, one frame. The exit code is 1 when a budget is missed.
+ * `sessions` defaults to 2,000 (speakers in proportion). Budgets: building within 3x the parse; a
+ * query's median within 2 ms, or 5 ms past 2,000 sessions; the slowest pasted text within 16 ms,
+ * one frame. The exit code is 1 when a budget is missed.
  */
 import { performance } from 'node:perf_hooks';
 
 import type { Schedule, ScheduleItem, Speaker, Stage, Tag } from '../src/backend/records';
-import { buildLargeConference } from '../tools/conference/largeConference';
+import { buildLargeConference, LARGE_CONFERENCE } from '../tools/conference/largeConference';
 
 process.env.NODE_ENV ??= 'production';
 
 const rounds = Math.max(1, Number(process.argv[2]) || 15);
+const sessionCount = Math.max(1, Number(process.argv[3]) || LARGE_CONFERENCE.sessions);
+// Speakers grow with the programme, as in the start-up bench.
+const SIZE = {
+  ...LARGE_CONFERENCE,
+  sessions: sessionCount,
+  speakers: Math.round((LARGE_CONFERENCE.speakers * sessionCount) / LARGE_CONFERENCE.sessions),
+};
 const BUILD_BUDGET = 3;
-const QUERY_BUDGET_MS = 2;
+// A query's median on a large conference (2,000 sessions), and on one five times that size.
+const QUERY_BUDGET_MS = sessionCount > LARGE_CONFERENCE.sessions ? 5 : 2;
 const PASTED_BUDGET_MS = 16;
 
 // Pasted rather than typed: one endless word, and a paragraph of words of every length.
@@ -71,7 +80,7 @@ async function main() {
   const { searchDataOf } = await load(import('../src/schedule/search/searchDocuments'));
   const { buildConferenceSearch } = await load(import('../src/schedule/search/conferenceSearch'));
 
-  const conference = buildLargeConference();
+  const conference = buildLargeConference(SIZE);
   const storedText = JSON.stringify(conference);
   let state = rootReducer(undefined, { type: '@@init' });
   for (const action of [

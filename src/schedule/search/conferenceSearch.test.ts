@@ -83,6 +83,36 @@ describe('searching the programme', () => {
     expect(long.search(word.replace('micro', 'mikro')).sessionIDs).toEqual([]);
   });
 
+  describe('how far a misspelt word may be off, by its length', () => {
+    const of32 = `${'mapping'.repeat(4)}maps`;
+    const of33 = `${'routing'.repeat(4)}route`;
+    const typos = buildConferenceSearch(
+      searchDataOf(
+        programmeState({
+          sessions: [
+            session('lidar', '09:00:00', { title: 'Lidar' }),
+            session('makers', '10:00:00', { title: 'Mapmakers' }),
+            session('carto', '11:00:00', { title: 'Cartography' }),
+            session('of32', '12:00:00', { title: of32 }),
+            session('of33', '13:00:00', { title: of33 }),
+          ],
+        }),
+      ),
+    );
+    test.each([
+      ['four letters, one off', 'lidr', []],
+      ['five letters, one off', 'lidor', ['lidar']],
+      ['nine letters, one off', 'mapmakars', ['makers']],
+      ['nine letters, two off', 'mopmakars', []],
+      ['eleven letters, two off', 'cartogrophi', ['carto']],
+      ['eleven letters, three off', 'kartogrophi', []],
+      ['32 letters, one off', of32.replace('pp', 'bp'), ['of32']],
+      ['33 letters, one off', of33.replace('ti', 'fi'), []],
+    ])('%s', (_what, query, expected) => {
+      expect(typos.search(query).sessionIDs).toEqual(expected);
+    });
+  });
+
   test('a session led by the hosts’ record is not found by the names behind it', () => {
     // The welcome lists Ada after the hosts' record, but its page shows no speakers.
     expect(sessionsFound('quill')).toEqual(['tiles']);

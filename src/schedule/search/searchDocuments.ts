@@ -3,7 +3,7 @@ import type { Collection, Filed } from '../../state/schedule/Collection';
 import type { RootState } from '../../state/types';
 import { isHostedByOrbalt } from '../isHostedByOrbalt';
 import { canDrawSpeaker, getSessionSpeakerIDs } from '../sessionSpeakers';
-import type { IndexedDocument, IndexField, IndexLayout } from './textIndex';
+import type { IndexedDocument, IndexLayout } from './textIndex';
 
 /** The collections a search looks through; a new value of any of them means a new index. */
 export type SearchData = Pick<
@@ -16,42 +16,27 @@ export function searchDataOf(state: RootState): SearchData {
   return { scheduleItems, speakers, stages, tags };
 }
 
+type SessionField = 'title' | 'speakers' | 'topics' | 'stage' | 'companies' | 'description';
+type SpeakerField = 'name' | 'company' | 'jobTitle';
+export type SessionDocument = IndexedDocument<SessionField>;
+export type SpeakerDocument = IndexedDocument<SpeakerField>;
+
 /**
  * What a session is found by, and how much a match there counts: a word of the title says more
- * about a session than one of its description. Speakers, topics and stages are shared by many
- * sessions, so their texts are split into words once each.
+ * about a session than one of its description. A description's own words are found whole or by
+ * their start, not misspelt: in running text, most words of a few letters are a letter away from
+ * another ("apping" from "mapping").
  */
-const SESSION_FIELDS = {
-  title: { weight: 3 },
-  speakers: { weight: 2.5, shared: true },
-  topics: { weight: 1.5, shared: true },
-  stage: { weight: 1.5, shared: true },
-  companies: { weight: 1.5, shared: true },
-} as const satisfies Record<string, IndexField>;
-const SESSION_DESCRIPTION_WEIGHT = 1;
-
-/** What a speaker is found by. */
-const SPEAKER_FIELDS = {
-  name: { weight: 3 },
-  company: { weight: 1.5, shared: true },
-  jobTitle: { weight: 1, shared: true },
-} as const satisfies Record<string, IndexField>;
-
-export const SESSION_INDEX: IndexLayout = {
-  fields: Object.values(SESSION_FIELDS),
-  longTextWeight: SESSION_DESCRIPTION_WEIGHT,
+export const SESSION_INDEX: IndexLayout<SessionField> = {
+  boost: { title: 3, speakers: 2.5, topics: 1.5, stage: 1.5, companies: 1.5, description: 1 },
+  misspeltIn: ['title', 'speakers', 'topics', 'stage', 'companies'],
 };
-export const SPEAKER_INDEX: IndexLayout = { fields: Object.values(SPEAKER_FIELDS) };
 
-type FieldTexts<Fields> = { [Field in keyof Fields]: readonly string[] };
-
-/** The texts in the order of the layout's fields. */
-function inFieldOrder<Fields extends Record<string, IndexField>>(
-  fields: Fields,
-  texts: FieldTexts<Fields>,
-): (readonly string[])[] {
-  return Object.keys(fields).map((field) => texts[field as keyof Fields]);
-}
+/** What a speaker is found by: the name before the company before the job title. */
+export const SPEAKER_INDEX: IndexLayout<SpeakerField> = {
+  boost: { name: 3, company: 1.5, jobTitle: 1 },
+  misspeltIn: ['name', 'company', 'jobTitle'],
+};
 
 const present = <T>(value: T | undefined): value is T => value !== undefined;
 
@@ -70,15 +55,8 @@ function recordsOf<T extends { id?: string }>(collection: Collection<T>): Filed<
  * One document per session. Speakers count only where the session's page shows them: a session led
  * by the hosts' own record, or a speaker without a name, is not found by that record's words.
  */
-export function sessionSearchDocuments(data: SearchData): IndexedDocument[] {
+export function sessionSearchDocuments(data: SearchData): SessionDocument[] {
   const speakersByID = data.speakers.byID;
-  // Each name is written once and the same text reused, which the index then splits only once.
-  const names = new Map<string, string>();
-  const nameOf = (speaker: Filed<Speaker>) => {
-    let name = names.get(speaker.id);
-    if (name === undefined) names.set(speaker.id, (name = speakerName(speaker)));
-    return name;
-  };
   return recordsOf<ScheduleItem>(data.scheduleItems).map((session) => {
     const speakers = getSessionSpeakerIDs(session, speakersByID)
       .map((id): Filed<Speaker> | undefined => speakersByID[id])
@@ -88,27 +66,26 @@ export function sessionSearchDocuments(data: SearchData): IndexedDocument[] {
     const topics = Object.keys(session.tags ?? {})
       .map((id): Tag | undefined => data.tags.byID[id])
       .filter(present);
-    const fields = inFieldOrder(SESSION_FIELDS, {
-      title: [session.title],
-      speakers: speakers.map(nameOf),
-      companies: speakers.map((speaker) => speaker.company ?? ''),
-      topics: topics.map((topic) => topic.value),
-      stage: stage?.value ? [stage.value] : [],
-    });
-    return { id: session.id, fields, longText: session.description ?? '' };
+    return {
+      id: session.id,
+      title: session.title,
+      speakers: speakers.map(speakerName).join(' '),
+      companies: speakers.map((speaker) => speaker.company ?? '').join(' '),
+      topics: topics.map((topic) => topic.value).join(' '),
+      stage: stage?.value ?? '',
+      description: session.description ?? '',
+    };
   });
 }
 
 /** One document per speaker a card can be drawn for, less the hosts' own record. */
-export function speakerSearchDocuments(data: SearchData): IndexedDocument[] {
+export function speakerSearchDocuments(data: SearchData): SpeakerDocument[] {
   return recordsOf<Speaker>(data.speakers)
     .filter((speaker) => canDrawSpeaker(speaker) && !isHostedByOrbalt(speaker.id))
     .map((speaker) => ({
       id: speaker.id,
-      fields: inFieldOrder(SPEAKER_FIELDS, {
-        name: [speakerName(speaker)],
-        company: [speaker.company ?? ''],
-        jobTitle: [speaker.jobTitle ?? ''],
-      }),
+      name: speakerName(speaker),
+      company: speaker.company ?? '',
+      jobTitle: speaker.jobTitle ?? '',
     }));
 }

@@ -1,145 +1,92 @@
-import SearchableMap from 'minisearch/SearchableMap';
+import MiniSearch, { type Query } from 'minisearch';
 
 import { boundedSearchQuery } from './searchQuery';
-import { foldText, searchTerms, wordStartMatch } from './searchTerms';
+import { searchTerms } from './searchTerms';
+
+/** A record to find: its id and the text of each field it is found by. */
+export type IndexedDocument<Field extends string> = { id: string } & { [Name in Field]: string };
 
 /**
- * A record to find: its id, the short texts of each indexed field (in the order of the index's
- * fields), and a long text (a description) that is searched as written.
+ * How much a match in each field counts (a word of a title says more than one of a description),
+ * and the fields where a misspelt word is looked for.
  */
-export type IndexedDocument = {
-  id: string;
-  fields: readonly (readonly string[])[];
-  longText?: string;
+export type IndexLayout<Field extends string> = {
+  boost: { [Name in Field]: number };
+  misspeltIn: readonly Field[];
 };
-
-/** A field's weight, and whether its texts recur across records (a stage, a speaker's name). */
-export type IndexField = { weight: number; shared?: boolean };
-
-export type IndexLayout = { fields: readonly IndexField[]; longTextWeight?: number };
 
 /** Finds documents by words, best first; every word of the query must match. */
 export type TextIndex = { search(query: string): string[] };
 
-// A posting packs the document's place and the field into one number: place * FIELD_SLOTS + field.
-const FIELD_SLOTS = 8;
-
-// How much a word counts by how it matched: typed in full, as the start of a longer word (the
-// attendee is still typing), or a few letters off.
-const EXACT = 1;
-const PREFIX = 0.6;
-const TYPO = 0.4;
-// Spellings a misspelt word is also looked for in long texts, the closest first.
-const TYPO_SPELLINGS_IN_LONG_TEXTS = 4;
-
+// Words shorter than this have no typo look-up: one letter off makes another word ("map", "mop").
+const SHORTEST_MISSPELT_WORD = 5;
 // The longest word looked up with typos. The typo look-up's work grows with the square of the
 // word's length (a word of 20,000 letters took a third of a second, one of 100,000 could not be
 // looked up at all), and no word of a programme is this long: past it, a word is matched as typed.
 const LONGEST_MISSPELT_WORD = 32;
+// The most letters a word may be off by.
+const MOST_TYPOS = 2;
+// MiniSearch allows this share of a word's letters off, rounded to the nearest whole letter: one
+// from five letters to nine, two from ten.
+const TYPO_SHARE = 0.16;
 
 /**
- * Letters a query word may be off by: none for short words, where one letter is a different word,
- * nor for words longer than any the programme has.
+ * Whether a query word is looked up with typos, as MiniSearch's `fuzzy` option takes it: the share
+ * of its letters that may be off (at most `MOST_TYPOS`, its `maxFuzzy`), or none.
  */
-export function allowedTypos(word: string): number {
-  if (word.length > LONGEST_MISSPELT_WORD) return 0;
-  return Math.min(2, Math.floor(word.length * 0.2));
+function typoShare(word: string): number | false {
+  const { length } = word;
+  return length >= SHORTEST_MISSPELT_WORD && length <= LONGEST_MISSPELT_WORD ? TYPO_SHARE : false;
 }
 
 /**
- * A full-text index over a few thousand records. MiniSearch's radix tree holds the vocabulary of
- * the short fields and answers prefix and typo-tolerant lookups; each word's postings are kept
- * beside it. Long texts are kept folded and searched for the query's words (and the vocabulary's
- * spellings of a misspelt word) when asked: tokenising every description into the index would
- * cost several times the load of the whole programme, on every change of it, while a scan of a
- * few thousand descriptions per word stays well under a millisecond. Matches are not counted (a
- * programme's results are shown by time), so a word's weight only orders what matched.
+ * What one word of a query matches: itself or a longer word it starts (the attendee is still
+ * typing) in any field, and, if the word is long enough, a spelling a letter or two off in the
+ * fields that allow it. Each field is asked once.
  */
-export function buildTextIndex(
-  documents: readonly IndexedDocument[],
-  layout: IndexLayout,
+function wordQuery(word: string, fields: readonly string[], misspeltIn: readonly string[]): Query {
+  const typos = typoShare(word);
+  if (typos === false || misspeltIn.length === 0) return { queries: [word], prefix: true };
+  const misspelt: Query = { queries: [word], fields: [...misspeltIn], prefix: true, fuzzy: typos };
+  const asTypedIn = fields.filter((field) => !misspeltIn.includes(field));
+  if (asTypedIn.length === 0) return misspelt;
+  return {
+    combineWith: 'OR',
+    queries: [{ queries: [word], fields: asTypedIn, prefix: true }, misspelt],
+  };
+}
+
+/**
+ * A full-text index of a programme's records in MiniSearch. Texts are split and folded by
+ * `searchTerms`, so accents and case never keep a match apart; every word of a query must match.
+ */
+export function buildTextIndex<Field extends string>(
+  documents: readonly IndexedDocument<Field>[],
+  { boost, misspeltIn }: IndexLayout<Field>,
 ): TextIndex {
-  if (layout.fields.length > FIELD_SLOTS) throw new Error('too many fields for one index');
-  const postingsByTerm = new Map<string, number[]>();
-  const termsByText = new Map<string, string[]>();
-  const sharedTermsOf = (text: string) => {
-    let terms = termsByText.get(text);
-    if (!terms) termsByText.set(text, (terms = searchTerms(text)));
-    return terms;
-  };
-  const longTexts: string[] = [];
-  documents.forEach(({ fields, longText }, place) => {
-    longTexts.push(longText ? foldText(longText) : '');
-    fields.forEach((texts, field) => {
-      const posting = place * FIELD_SLOTS + field;
-      const termsOf = layout.fields[field]?.shared ? sharedTermsOf : searchTerms;
-      for (const text of texts) {
-        for (const term of termsOf(text)) {
-          const postings = postingsByTerm.get(term);
-          if (!postings) postingsByTerm.set(term, [posting]);
-          // A word repeated in one field adds nothing: matches are not counted.
-          else if (postings[postings.length - 1] !== posting) postings.push(posting);
-        }
-      }
-    });
+  const fields = Object.keys(boost);
+  const index = new MiniSearch<IndexedDocument<Field>>({
+    idField: 'id',
+    fields,
+    storeFields: [],
+    tokenize: searchTerms,
+    // `searchTerms` has folded every word already.
+    processTerm: (term) => term,
+    searchOptions: { boost, maxFuzzy: MOST_TYPOS },
   });
-  const vocabulary = new SearchableMap<number[]>();
-  for (const [term, postings] of postingsByTerm) vocabulary.set(term, postings);
-
-  /** Each document's best score for one query word, 0 where the word does not match it. */
-  const scoresOf = (word: string): Float64Array => {
-    const scores = new Float64Array(documents.length);
-    const credit = (place: number, score: number) => {
-      if (score > scores[place]!) scores[place] = score;
-    };
-    const creditPostings = (postings: readonly number[], quality: number) => {
-      for (const posting of postings) {
-        const weight = layout.fields[posting % FIELD_SLOTS]?.weight ?? 1;
-        credit(Math.floor(posting / FIELD_SLOTS), quality * weight);
-      }
-    };
-    for (const [term, postings] of vocabulary.atPrefix(word)) {
-      creditPostings(postings, term.length === word.length ? EXACT : PREFIX);
-    }
-    const typos = allowedTypos(word);
-    const misspellings =
-      typos === 0
-        ? []
-        : [...vocabulary.fuzzyGet(word, typos)]
-            .filter(([term, [, distance]]) => distance > 0 && !term.startsWith(word))
-            .sort((a, b) => a[1][1] - b[1][1]);
-    for (const [, [postings]] of misspellings) creditPostings(postings, TYPO);
-
-    const spellings = misspellings.slice(0, TYPO_SPELLINGS_IN_LONG_TEXTS).map(([term]) => term);
-    const longTextWeight = layout.longTextWeight ?? 1;
-    longTexts.forEach((text, place) => {
-      const match = wordStartMatch(text, word);
-      if (match > 0) credit(place, (match === 1 ? EXACT : PREFIX) * longTextWeight);
-      else if (spellings.some((spelling) => wordStartMatch(text, spelling) === 1)) {
-        credit(place, TYPO * longTextWeight);
-      }
-    });
-    return scores;
-  };
-
+  index.addAll(documents);
   return {
     search(query) {
-      const words = [...new Set(searchTerms(boundedSearchQuery(query)))];
+      const typed = new Set(searchTerms(boundedSearchQuery(query)));
+      // A word that starts another word of the query narrows nothing: whatever the longer word
+      // matches, the shorter one's start matches too. A pasted list of word starts ("t te ter")
+      // would otherwise ask the index for most of the programme once per word.
+      const words = [...typed].filter(
+        (word) => ![...typed].some((other) => other !== word && other.startsWith(word)),
+      );
       if (words.length === 0) return [];
-      const totals = new Float64Array(documents.length);
-      for (const word of words) {
-        const scores = scoresOf(word);
-        for (let place = 0; place < totals.length; place += 1) {
-          // A document a word missed stays out for good: NaN never compares above 0.
-          totals[place] = scores[place]! > 0 ? totals[place]! + scores[place]! : NaN;
-        }
-      }
-      const found: { id: string; score: number }[] = [];
-      totals.forEach((score, place) => {
-        if (score > 0) found.push({ id: documents[place]!.id, score });
-      });
-      // Array sort is stable: equal scores keep the order the documents were given in.
-      return found.sort((a, b) => b.score - a.score).map(({ id }) => id);
+      const queries = words.map((word) => wordQuery(word, fields, misspeltIn));
+      return index.search({ combineWith: 'AND', queries }).map((result) => String(result.id));
     },
   };
 }

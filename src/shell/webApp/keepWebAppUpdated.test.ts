@@ -1,74 +1,51 @@
-import {
-  keepWebAppUpdated,
-  TAKE_OVER_MESSAGE,
-  UPDATE_CHECK_MS,
-  type AppWorker,
-  type AppWorkerContainer,
-  type AppWorkerRegistration,
-} from './keepWebAppUpdated';
+import { keepWebAppUpdated, UPDATE_CHECK_MS, type AppWorkerWindow } from './keepWebAppUpdated';
 
-/** A worker of one build, moved through its states by the test as the browser would. */
-class FakeWorker implements AppWorker {
-  state = 'installing';
-  readonly messages: unknown[] = [];
-  private listeners: (() => void)[] = [];
-  postMessage(message: unknown) {
-    this.messages.push(message);
-  }
-  addEventListener(_type: 'statechange', listener: () => void) {
-    this.listeners.push(listener);
-  }
-  moveTo(state: string) {
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-/** The browser's side: one registration whose workers the test installs and activates. */
-function fakeBrowser({ controlled, waiting }: { controlled: boolean; waiting?: FakeWorker }) {
-  const found: (() => void)[] = [];
-  const controllerChanged: (() => void)[] = [];
-  const registration: AppWorkerRegistration & {
-    waiting: FakeWorker | null;
-    installing: FakeWorker | null;
-  } = {
-    waiting: waiting ?? null,
-    installing: null,
-    addEventListener: (_type, listener) => void found.push(listener),
-    update: jest.fn(() => Promise.resolve()),
-  };
-  const container: AppWorkerContainer & { controller: FakeWorker | null } = {
-    controller: controlled ? new FakeWorker() : null,
-    register: jest.fn(() => Promise.resolve(registration)),
-    addEventListener: (_type, listener) => void controllerChanged.push(listener),
-  };
-  return {
+/**
+ * The browser and its workers as workbox-window tells of them: the test installs new builds and
+ * lets workers take the page; the fake raises the events workbox-window would.
+ */
+function fakeBrowser({ controlled, waiting = false }: { controlled: boolean; waiting?: boolean }) {
+  const listeners = { waiting: [] as (() => void)[], controlling: [] as (() => void)[] };
+  const emit = (type: keyof typeof listeners) => listeners[type].forEach((listener) => listener());
+  const registration = { waiting: waiting ? 'next build' : null } as { waiting: string | null };
+  const browser = {
+    controlled,
     registration,
-    container,
-    /** A new build's worker is found and installed; it waits while a page it does not run is open. */
+    skipWaitingAsked: 0,
+    workbox: {
+      register: jest.fn(async () => {
+        // A worker already waiting as the page registers is told of at once.
+        if (registration.waiting) emit('waiting');
+        return registration;
+      }),
+      update: jest.fn(() => Promise.resolve()),
+      messageSkipWaiting: () => {
+        if (registration.waiting) browser.skipWaitingAsked += 1;
+      },
+      addEventListener: (type, listener) => void listeners[type].push(listener),
+    } satisfies AppWorkerWindow,
+    /** A new build's worker installs; it waits while a page runs from the one before it. */
     installNewBuild() {
-      const worker = new FakeWorker();
-      registration.installing = worker;
-      found.forEach((listener) => listener());
-      registration.installing = null;
-      if (container.controller) registration.waiting = worker;
-      worker.moveTo('installed');
-      return worker;
+      if (!browser.controlled) return browser.takePage();
+      registration.waiting = 'next build';
+      emit('waiting');
     },
     /** A worker takes the page: the first one by itself, a later one when told to. */
-    takePage(worker: FakeWorker) {
+    takePage() {
       registration.waiting = null;
-      container.controller = worker;
-      controllerChanged.forEach((listener) => listener());
+      browser.controlled = true;
+      emit('controlling');
     },
   };
+  return browser;
 }
 
 function start(browser: ReturnType<typeof fakeBrowser>) {
   const offers: (() => void)[] = [];
   const reload = jest.fn();
   const stopped = keepWebAppUpdated({
-    container: browser.container,
+    workbox: browser.workbox,
+    isControlled: () => browser.controlled,
     offerReload: (accept) => offers.push(accept),
     reload,
   });
@@ -79,14 +56,14 @@ describe('keepWebAppUpdated', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('on the first visit installs the worker at the root and lets it take the page, offering nothing', async () => {
+  it('on the first visit registers the worker and lets it take the page, offering nothing', async () => {
     const browser = fakeBrowser({ controlled: false });
     const { offers, reload, stopped } = start(browser);
     await stopped;
-    expect(browser.container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    expect(browser.workbox.register).toHaveBeenCalledTimes(1);
 
-    const first = browser.installNewBuild();
-    browser.takePage(first);
+    browser.installNewBuild();
+    expect(browser.controlled).toBe(true);
     expect(offers).toHaveLength(0);
     expect(reload).not.toHaveBeenCalled();
   });
@@ -96,69 +73,78 @@ describe('keepWebAppUpdated', () => {
     const { offers, reload, stopped } = start(browser);
     await stopped;
 
-    const next = browser.installNewBuild();
+    browser.installNewBuild();
     expect(offers).toHaveLength(1);
     // Until the attendee answers, the new worker only waits.
-    expect(next.messages).toEqual([]);
-    expect(reload).not.toHaveBeenCalled();
+    expect(browser.skipWaitingAsked).toBe(0);
 
     offers[0]!();
-    expect(next.messages).toEqual([TAKE_OVER_MESSAGE]);
+    expect(browser.skipWaitingAsked).toBe(1);
     expect(reload).not.toHaveBeenCalled();
-    browser.takePage(next);
+    browser.takePage();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('offers at once a build that was already waiting when the page opened', async () => {
-    const waiting = new FakeWorker();
-    waiting.state = 'installed';
-    const browser = fakeBrowser({ controlled: true, waiting });
+    const browser = fakeBrowser({ controlled: true, waiting: true });
     const { offers, stopped } = start(browser);
     await stopped;
     expect(offers).toHaveLength(1);
     offers[0]!();
-    expect(waiting.messages).toEqual([TAKE_OVER_MESSAGE]);
+    expect(browser.skipWaitingAsked).toBe(1);
   });
 
-  it('offers a build that was still installing when the page registered, once it is installed', async () => {
-    const browser = fakeBrowser({ controlled: true });
-    const installing = new FakeWorker();
-    browser.registration.installing = installing;
+  it('offers nothing to a page loaded from the network: it already runs the newest build', async () => {
+    const browser = fakeBrowser({ controlled: false, waiting: true });
     const { offers, stopped } = start(browser);
     await stopped;
     expect(offers).toHaveLength(0);
+  });
 
-    browser.registration.installing = null;
-    browser.registration.waiting = installing;
-    installing.moveTo('installed');
-    expect(offers).toHaveLength(1);
+  it('reloads at once when the build offered no longer waits', async () => {
+    const browser = fakeBrowser({ controlled: true, waiting: true });
+    const { offers, reload, stopped } = start(browser);
+    await stopped;
+    // Gone meanwhile: another tab took it, or a newer build replaced it.
+    browser.registration.waiting = null;
+    offers[0]!();
+    expect(browser.skipWaitingAsked).toBe(0);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('when another tab took the new build, offers a plain reload instead of swapping silently', async () => {
     const browser = fakeBrowser({ controlled: true });
     const { offers, reload, stopped } = start(browser);
     await stopped;
-    const next = browser.installNewBuild();
+    browser.installNewBuild();
 
     // The other tab's attendee accepted; this page never asked.
-    browser.takePage(next);
+    browser.takePage();
     expect(reload).not.toHaveBeenCalled();
     expect(offers).toHaveLength(2);
     offers[1]!();
+    expect(browser.skipWaitingAsked).toBe(0);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('looks for a new build every hour while the page stays open, until stopped', async () => {
+  it('looks for a new build every hour while the page stays open, offers what it finds, until stopped', async () => {
     const browser = fakeBrowser({ controlled: true });
-    const { stopped } = start(browser);
+    const { offers, stopped } = start(browser);
     const stop = await stopped;
 
     jest.advanceTimersByTime(UPDATE_CHECK_MS - 1);
-    expect(browser.registration.update).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(browser.registration.update).toHaveBeenCalledTimes(1);
+    expect(browser.workbox.update).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(browser.workbox.update).toHaveBeenCalledTimes(1);
+    expect(offers).toHaveLength(0);
+
+    // A build the hour's look found, of which workbox-window raises no event of its own.
+    browser.registration.waiting = 'a later build';
+    await jest.advanceTimersByTimeAsync(UPDATE_CHECK_MS);
+    expect(offers).toHaveLength(1);
+
     stop();
-    jest.advanceTimersByTime(UPDATE_CHECK_MS * 3);
-    expect(browser.registration.update).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(UPDATE_CHECK_MS * 3);
+    expect(browser.workbox.update).toHaveBeenCalledTimes(2);
   });
 });

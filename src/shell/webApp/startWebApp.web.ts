@@ -27,9 +27,10 @@ export function startWebApp(): void {
   started = true;
   whenIdle(() => {
     import('./keepWebAppUpdated')
-      .then(({ keepWebAppUpdated }) =>
+      .then(({ appWorkerWindow, keepWebAppUpdated }) =>
         keepWebAppUpdated({
-          container: navigator.serviceWorker,
+          workbox: appWorkerWindow(),
+          isControlled: () => navigator.serviceWorker.controller !== null,
           offerReload: offerNewVersion,
           reload: () => window.location.reload(),
         }),
