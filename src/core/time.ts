@@ -23,7 +23,8 @@ const ZONE_SUFFIX = /T\d{2}(:\d{2}){0,2}(\.\d+)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 /**
  * One formatter per zone, made on first use and kept: making one is the costly part (the first
- * costs the browser its locale data), and the first screen should not pay for it before it draws.
+ * loads the engine's locale data, about 10 ms in Chromium), reading a time with it is not. Nothing
+ * is made when the module loads, so a screen that shows no time never pays for it.
  */
 const zoneClocks = new Map<string, Intl.DateTimeFormat>();
 
