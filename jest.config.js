@@ -17,8 +17,9 @@ const node = {
   testMatch: ['<rootDir>/**/*.node.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  // The PNG decoder and its byte reader ship only as ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!(fast-png|iobuffer)/)'],
+  // The PNG decoder and its byte reader ship only as ES modules, and so does the module through
+  // which Expo's Babel preset reads the `EXPO_PUBLIC_*` settings (the venue's zone, for the tools).
+  transformIgnorePatterns: ['/node_modules/(?!(fast-png|iobuffer|expo/virtual)/)'],
 };
 
 module.exports = {

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project, in the order a reviewer would read them: types, lint, unit and component
-# tests, the date tests again under two far-apart time zones, then the browser tests against a fresh
-# web build. Every step runs even after a failure, so one run shows everything that is wrong.
+# tests, the date tests again under two far-apart time zones and one that changes its clocks, then
+# the browser tests against a fresh web build. Every step runs even after a failure, so one run shows
+# everything that is wrong.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,6 +27,8 @@ step "unit and component tests" npx jest --ci --json --outputFile="$results/jest
 # Times of day are shown in the conference's zone whatever the phone's zone is.
 step "date tests, UTC+14" env TZ=Pacific/Kiritimati npx jest --ci src/core/time src/schedule/derivations assets/conference --selectProjects app --json --outputFile="$results/tz-east.json"
 step "date tests, UTC-11" env TZ=Pacific/Pago_Pago npx jest --ci src/core/time src/schedule/derivations assets/conference --selectProjects app --json --outputFile="$results/tz-west.json"
+# A phone whose own clocks change: readings near its change of clocks must not move.
+step "date tests, Berlin" env TZ=Europe/Berlin npx jest --ci src/core/time src/schedule/derivations assets/conference --selectProjects app --json --outputFile="$results/tz-dst.json"
 step "browser tests" bash -c "node e2e/run.mjs 2>&1 | tee '$results/e2e.log'; exit \${PIPESTATUS[0]}"
 
 # The summary names each count; its last line stays the plain total that CI reads.
@@ -55,6 +58,7 @@ const counts = [
   ['unit and component tests (Jest)', fromJest('jest.json')],
   ['date tests again, phone at UTC+14', fromJest('tz-east.json')],
   ['date tests again, phone at UTC-11', fromJest('tz-west.json')],
+  ['date tests again, phone in Berlin', fromJest('tz-dst.json')],
   ['browser tests (web build in Chromium)', fromE2e()],
 ];
 const width = Math.max(...counts.map(([label]) => label.length));

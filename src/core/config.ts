@@ -33,6 +33,7 @@ const env = {
   notificationRelayUrl: process.env.EXPO_PUBLIC_NOTIFICATION_RELAY_URL,
   mapStyleURL: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN,
+  venueTimeZone: process.env.EXPO_PUBLIC_VENUE_TIME_ZONE,
 };
 
 const defaults = {
@@ -64,6 +65,8 @@ const defaults = {
   // The site of the web build ("https://…"), whose addresses the Android app also opens, and
   // where sessions shared from a phone link. Empty: the phone shares its own nodara:// address.
   webOrigin: '',
+  // The venue's zone (an IANA name): every time in the app reads on the venue's clock.
+  venueTimeZone: 'America/New_York',
 };
 
 export type ConfigKey = keyof typeof defaults;

@@ -7,7 +7,8 @@ import { getTime, getTimeDiff, toInstant } from './time';
 
 /*
  * These cases must read the same whatever zone the machine is in; run this file under several,
- * e.g. `TZ=Pacific/Kiritimati npx jest src/core/time` and `TZ=Pacific/Pago_Pago ...`.
+ * e.g. `TZ=Pacific/Kiritimati npx jest src/core/time`, `TZ=Pacific/Pago_Pago ...` and a zone that
+ * changes its clocks, `TZ=Europe/Berlin ...`.
  */
 describe('getTime shows the venue clock in New York', () => {
   test.each<[string, string | number | Date, string | undefined, string]>([
@@ -26,6 +27,13 @@ describe('getTime shows the venue clock in New York', () => {
     ['no offset in winter too', '2026-01-15T09:05:00', 'MMMM D h:mm A', 'January 15 9:05 AM'],
     ['epoch milliseconds', Date.UTC(2025, 9, 18, 18, 5), 'h:mm A', '2:05 PM'],
     ['a Date', new Date(Date.UTC(2025, 9, 18, 18, 5)), 'MMMM D', 'October 18'],
+    // Berlin's clocks go back at 01:00 UTC that night: a phone there must not move the reading.
+    [
+      'the night a phone in Europe changes',
+      '2027-10-31T03:30:00Z',
+      'MMMM D h:mm A',
+      'October 30 11:30 PM',
+    ],
   ])('%s', (_case, instant, pattern, expected) => {
     expect(getTime(instant, pattern)).toBe(expected);
   });
@@ -50,7 +58,7 @@ describe('getTimeDiff', () => {
 });
 
 describe("the venue's clock", () => {
-  // Held to the platform's own zone data: a change of New York's rule would show up here first.
+  // A reading of the platform's zone data made apart from the app's, field by field.
   const newYork = new Intl.DateTimeFormat('en-US', {
     timeZone: 'America/New_York',
     hourCycle: 'h23',
@@ -92,14 +100,14 @@ describe("the venue's clock", () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('falls back on the zone data before the current rule', () => {
+  it("reads years before today's daylight-saving rule from the same zone data", () => {
     expect(getTime('2006-04-01T12:00:00Z', 'YYYY-MM-DD h:mm A')).toBe('2006-04-01 7:00 AM');
     expect(getTime('2006-04-03T12:00:00Z', 'YYYY-MM-DD h:mm A')).toBe('2006-04-03 8:00 AM');
   });
 });
 
 describe('reads and writes times as the date library does', () => {
-  // The date library with its zone plugins is the reference the venue's clock was built on.
+  // The date library with its zone plugins, as a reference for reading and writing alike.
   dayjs.extend(utc);
   dayjs.extend(timezone);
   dayjs.extend(localizedFormat);
@@ -157,5 +165,66 @@ describe('reads and writes times as the date library does', () => {
     for (const value of ['2027-10-18T00:05:09-04:00', '2027-02-28T13:45:00Z']) {
       expect(getTime(value, pattern)).toBe(dayjs(value).tz('America/New_York').format(pattern));
     }
+  });
+});
+
+describe('a text without an offset, where the clocks change', () => {
+  test.each([
+    // 2:00 jumps to 3:00 on 14 March 2027: the skipped reading counts in standard time.
+    ['the skipped hour in spring', '2027-03-14T02:30:00', '2027-03-14T07:30:00.000Z'],
+    // 2:00 goes back to 1:00 on 7 November 2027: 1:30 happens twice, the first is taken.
+    ['the repeated hour in autumn', '2027-11-07T01:30:00', '2027-11-07T05:30:00.000Z'],
+  ])('%s', (_case, text, iso) => {
+    expect(toInstant(text).toISOString()).toBe(iso);
+  });
+});
+
+describe('a venue in another zone, set in the build settings', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  /** The venue's clock as a build with EXPO_PUBLIC_VENUE_TIME_ZONE set to `zone` has it. */
+  function clockBuiltFor(zone: string) {
+    process.env.EXPO_PUBLIC_VENUE_TIME_ZONE = zone;
+    let loaded: typeof import('./time') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./time')>('./time');
+    });
+    if (!loaded) throw new Error('the venue clock did not load');
+    return loaded;
+  }
+
+  test.each<[string, string, string, string]>([
+    // Summer time in Berlin (UTC+2) until 31 October 2027, winter time (UTC+1) after.
+    ['Europe/Berlin', '2027-10-18T07:30:00Z', '2027-10-18 9:30 AM', 'Monday, October 18'],
+    ['Europe/Berlin', '2027-11-02T08:30:00Z', '2027-11-02 9:30 AM', 'Tuesday, November 2'],
+    // Tokyo (UTC+9, no daylight saving): a session at 21:00 UTC is the next morning there.
+    ['Asia/Tokyo', '2027-10-18T21:00:00-00:00', '2027-10-19 6:00 AM', 'Tuesday, October 19'],
+    ['Asia/Tokyo', '2027-10-18T00:30:00Z', '2027-10-18 9:30 AM', 'Monday, October 18'],
+  ])('%s: %s reads %s', (zone, instant, reading, dayName) => {
+    const clock = clockBuiltFor(zone);
+    expect(clock.CONFERENCE_TIME_ZONE).toBe(zone);
+    expect(clock.getTime(instant, 'YYYY-MM-DD h:mm A')).toBe(reading);
+    expect(clock.getTime(instant, 'dddd, MMMM D')).toBe(dayName);
+  });
+
+  it("reads texts without an offset on that zone's clock, its own changes included", () => {
+    const berlin = clockBuiltFor('Europe/Berlin');
+    expect(berlin.toInstant('2027-10-18T09:30:00').toISOString()).toBe('2027-10-18T07:30:00.000Z');
+    expect(berlin.instantMs('2027-11-02 09:30')).toBe(Date.parse('2027-11-02T08:30:00Z'));
+    // Berlin's own nights: 2:30 is skipped on 28 March and happens twice on 31 October.
+    expect(berlin.toInstant('2027-03-28T02:30:00').toISOString()).toBe('2027-03-28T01:30:00.000Z');
+    expect(berlin.toInstant('2027-10-31T02:30:00').toISOString()).toBe('2027-10-31T00:30:00.000Z');
+    expect(berlin.getTimeDiff('2027-10-31T01:30:00', '2027-10-31T03:30:00').asMinutes()).toBe(180);
+    const tokyo = clockBuiltFor('Asia/Tokyo');
+    expect(tokyo.toInstant('2027-10-18').toISOString()).toBe('2027-10-17T15:00:00.000Z');
+  });
+
+  it('names the setting when the zone is not one the platform knows', () => {
+    const clock = clockBuiltFor('Mars/Olympus_Mons');
+    expect(() => clock.getTime('2027-10-18T09:30:00-04:00')).toThrow(/EXPO_PUBLIC_VENUE_TIME_ZONE/);
+    expect(clock.isValidInstant('2027-10-18T09:30:00')).toBe(false);
   });
 });

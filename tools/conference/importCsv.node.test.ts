@@ -104,12 +104,30 @@ test('the ids are the ones the sample conference has for the same names, the hos
   }
 });
 
-test('a winter date at the venue gets the winter offset', () => {
-  const { files } = imported(SESSIONS.replaceAll('2027-10-19', '2027-12-02'));
+test.each<[string, string, string, string]>([
+  ['a winter date gets the winter offset', '2027-12-02', '16:00', '2027-12-02T16:00:00-05:00'],
+  // Clocks jump from 2:00 to 3:00: the skipped reading is the moment the clocks show as 3:30.
+  ['the skipped hour of spring', '2027-03-14', '2:30', '2027-03-14T03:30:00-04:00'],
+  // Clocks go back from 2:00 to 1:00: 1:30 happens twice, and the first is meant.
+  ['the repeated hour of autumn', '2027-11-07', '1:30', '2027-11-07T01:30:00-04:00'],
+])('%s at the venue', (_case, day, start, startTime) => {
+  const { files } = imported(
+    SESSIONS.replaceAll('2027-10-19', day).replace('16:00,17:00', `${start},17:00`),
+  );
   const panel = Object.values(files.scheduleItem as Records).find(
     (s) => s.title === 'Closing Panel',
   )!;
-  expect(panel.startTime).toBe('2027-12-02T16:00:00-05:00');
+  expect(panel.startTime).toBe(startTime);
+});
+
+test('a venue in another zone writes its own offsets', () => {
+  const { files } = importCsv(input(SESSIONS, SPEAKERS, { timeZone: 'Europe/Berlin' })) as {
+    files: Record<string, Records>;
+  };
+  const routing = Object.values(files.scheduleItem!).find(
+    (s) => s.title === 'Routing at Rush Hour',
+  )!;
+  expect(routing.startTime).toBe('2027-10-18T10:30:00+02:00');
 });
 
 const LUNCH = 'Lunch,,2027-10-18,12:00,13:00,Ground Level,,';

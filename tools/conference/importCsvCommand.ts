@@ -25,7 +25,10 @@ DIR, with the speakers' pictures in DIR/speakers/. Then checks them as validate 
 Ids come from the records' names (a session's day and title, a speaker's name), so importing
 again after a fix keeps them and attendees keep their starred sessions; changing a session's
 title or day makes it a new session. On any error nothing is written and each error names the
-CSV line and the value.`;
+CSV line and the value.
+
+Times are read in the venue's zone, EXPO_PUBLIC_VENUE_TIME_ZONE (America/New_York by default),
+the setting the app is built with.`;
 
 function readText(path: string): string {
   if (!existsSync(path)) throw new Error(`${path} is not a file`);

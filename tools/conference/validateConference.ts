@@ -1,7 +1,7 @@
 import { getDotPath, safeParse, type BaseIssue } from 'valibot';
 
 import { collectionSchemas } from '../../src/backend/recordSchemas';
-import { CONFERENCE_TIME_ZONE, instantMs } from '../../src/core/time';
+import { CONFERENCE_TIME_ZONE, getTime, instantMs } from '../../src/core/time';
 import {
   COLLECTIONS,
   fileName,
@@ -60,11 +60,9 @@ export function formatProblem({ severity, file, record, field, message }: Proble
   return `${prefix}${file}:${who}${field ? ` ${field}` : ''} ${message}`;
 }
 
-/** The date a moment falls on at the venue, as YYYY-MM-DD. */
+/** The date a moment falls on at the venue, as YYYY-MM-DD: the day the app files it under. */
 export function venueDate(time: string, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone, dateStyle: 'short' }).format(
-    new Date(instantMs(time)),
-  );
+  return getTime(time, 'YYYY-MM-DD', timeZone);
 }
 
 function nameOf(collection: CollectionName, record: Stored): string | undefined {

@@ -47,6 +47,5 @@ export type VenueStage = keyof typeof venueStages;
 /** The conference host team's own speaker record; sessions it leads show no speaker cards. */
 export const HOST_SPEAKER_ID = '5a8655dc-3734-443b-b6ea-4049de7d2535';
 
-/** The conference runs in New York; both days fall in daylight saving time. */
-export const CONFERENCE_TIME_ZONE = 'America/New_York';
+/** The sample conference runs in New York; both its days fall in daylight saving time. */
 export const CONFERENCE_UTC_OFFSET = '-04:00';

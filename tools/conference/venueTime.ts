@@ -1,22 +1,15 @@
 /**
  * Wall-clock times at the venue as the app stores them: ISO 8601 with the offset the venue's zone
  * has on that date, so "09:30" on a summer day in New York is written 09:30:00-04:00 and on a winter
- * day 09:30:00-05:00.
+ * day 09:30:00-05:00. The zone's readings come from the app's own venue clock, so a written time and
+ * the app's reading of it cannot disagree.
  */
+import { getTime, toInstant, zoneOffsetMinutes } from '../../src/core/time';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK = /^([01]?\d|2[0-3]):([0-5]\d)$/;
 
-/** Minutes east of UTC that `timeZone` is at the moment `utcMs`. */
-function offsetMinutes(utcMs: number, timeZone: string): number {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
-    .formatToParts(new Date(utcMs))
-    .find((part) => part.type === 'timeZoneName')!.value;
-  const match = /GMT([+-])(\d{2}):?(\d{2})?/.exec(name);
-  if (!match) return 0; // "GMT" alone
-  const minutes = Number(match[2]) * 60 + Number(match[3] ?? 0);
-  return match[1] === '-' ? -minutes : minutes;
-}
+const pad = (n: number) => String(n).padStart(2, '0');
 
 export function isCalendarDate(text: string): boolean {
   const match = DATE.exec(text);
@@ -35,19 +28,17 @@ export function isClockTime(text: string): boolean {
 function formatOffset(minutes: number): string {
   const sign = minutes < 0 ? '-' : '+';
   const abs = Math.abs(minutes);
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
-/** "2027-10-18" + "9:30" in America/New_York -> "2027-10-18T09:30:00-04:00". */
+/**
+ * "2027-10-18" + "9:30" in America/New_York -> "2027-10-18T09:30:00-04:00". On the night the
+ * clocks jump forward a skipped reading is written as the clocks show that moment ("2:30" becomes
+ * 03:30 daylight time); on the night they go back a reading that happens twice is the first.
+ */
 export function venueDateTime(date: string, clock: string, timeZone: string): string {
   const [hours, minutes] = clock.split(':').map(Number) as [number, number];
-  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
-  const asUtc = Date.UTC(year, month - 1, day, hours, minutes);
-  // The offset at the guessed moment, then again at the corrected one: the two differ only within
-  // hours of a change of clocks, where the second is the one in force.
-  const first = offsetMinutes(asUtc, timeZone);
-  const offset = offsetMinutes(asUtc - first * 60_000, timeZone);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date}T${pad(hours)}:${pad(minutes)}:00${formatOffset(offset)}`;
+  const instant = toInstant(`${date}T${pad(hours)}:${pad(minutes)}:00`, timeZone);
+  const offset = zoneOffsetMinutes(instant.getTime(), timeZone);
+  return `${getTime(instant, 'YYYY-MM-DD[T]HH:mm:ss', timeZone)}${formatOffset(offset)}`;
 }
