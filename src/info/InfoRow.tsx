@@ -1,13 +1,14 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppIcon } from '../ui/AppIcon';
 import { commonStyles } from '../ui/commonStyles';
+import type { IconName } from '../ui/iconGlyphs';
 import { theme } from '../ui/theme';
 
 export type InfoRowProps = {
-  /** The glyph's name in the Font Awesome set. */
-  name: ComponentProps<typeof FontAwesome>['name'];
+  /** The icon's name among the app's icons (src/ui/iconGlyphs.ts). */
+  name: IconName;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -17,7 +18,7 @@ export function InfoRow({ name, style, children }: InfoRowProps) {
   return (
     <View style={[commonStyles.row, styles.row, style]}>
       <View style={styles.glyph}>
-        <FontAwesome name={name} size={theme.font.sizes.small} color={theme.colors.black} />
+        <AppIcon name={name} size={theme.font.sizes.small} color={theme.colors.black} />
       </View>
       <View style={styles.content}>{children}</View>
     </View>

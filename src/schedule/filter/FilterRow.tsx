@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppIcon } from '../../ui/AppIcon';
 import { AppText } from '../../ui/AppText';
 import { theme } from '../../ui/theme';
 import { ThrottledTouchable } from '../../ui/ThrottledTouchable';
@@ -40,7 +40,7 @@ function FilterRowView({
         <View style={styles.line}>
           <AppText style={styles.name}>{name}</AppText>
           {/* Drawn in both states, transparent when off, so the line keeps its layout. */}
-          <FontAwesome
+          <AppIcon
             name="check"
             size={22}
             color={isActive ? theme.colors.orange : theme.colors.transparent}
