@@ -3,11 +3,14 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { conferenceSeed } from '../../../assets/conference/seed';
+import speaker from '../../../assets/conference/speaker.json';
+import stage from '../../../assets/conference/stage.json';
+import tag from '../../../assets/conference/tag.json';
 import type { DrawnFirstScreens } from './drawFirstScreens';
 
 const BUNDLE = path.join(__dirname, 'bundleFirstScreen.mjs');
-const [stageID] = Object.keys(conferenceSeed.stage as object);
+// The sample conference's stages, speakers and topics, under sessions of the test's own.
+const [stageID] = Object.keys(stage);
 
 /** A session of the fixture programme, its own time slot on its day. */
 const session = (id: string, title: string, start: string) => ({
@@ -43,9 +46,9 @@ const day = (id: string, timestamp: string, ids: string[]) => ({
   scheduleItems: Object.fromEntries(ids.map((sessionID) => [sessionID, true])),
 });
 const programme = {
-  tag: conferenceSeed.tag,
-  stage: conferenceSeed.stage,
-  speaker: conferenceSeed.speaker,
+  tag,
+  stage,
+  speaker,
   schedule: [
     day('day-3', '2027-10-20T08:00:00-04:00', ['last']),
     day(
