@@ -10,7 +10,7 @@ import type { DrawnFirstScreens } from './drawFirstScreens';
 
 const BUNDLE = path.join(__dirname, 'bundleFirstScreen.mjs');
 // The sample conference's stages, speakers and topics, under sessions of the test's own.
-const [stageID] = Object.keys(stage);
+const stageID = Object.values(stage)[0]!.id;
 
 /** A session of the fixture programme, its own time slot on its day. */
 const session = (id: string, title: string, start: string) => ({
