@@ -378,13 +378,14 @@ function printTimes(heading, byTarget, budget) {
   console.log(`  ratio: ${(appTime / blankTime).toFixed(2)}x (budget ${budget.toFixed(1)}x)`);
 }
 
-printTimes('Navigation to first screen, a browser with no DevTools attached', samples, 1.7);
+// Since the page carries its first screen, its rows come before the blank app draws at all.
+printTimes('Navigation to first screen, a browser with no DevTools attached', samples, 1.0);
 if (overDevtools) {
-  printTimes('The same, driven over DevTools (Playwright)', overDevtools, 2.1);
+  printTimes('The same, driven over DevTools (Playwright)', overDevtools, 1.0);
   printTimes(
     'Over DevTools on a slow network (150 ms round trip, 1.6 Mbit/s down)',
     overSlowNetwork,
-    1.8,
+    0.7,
   );
 }
 console.log('Loaded before the first screen of the local-mode build:');

@@ -1,5 +1,5 @@
 /**
- * The page around the web build: its colour before the script runs, its message when the script
+ * The page around the web build: what it shows before the script runs, its message when the script
  * cannot load (and only then), the phone-wide column on a wide window, and the tab bar worked from
  * the keyboard.
  * Run through e2e/run.mjs, which builds and serves the app.
@@ -38,7 +38,7 @@ const colourAt = (page, selector) =>
   page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
 
 describe('before and without the app', () => {
-  test('the page is the launch purple while the script is still on its way', async () => {
+  test('while the script is still on its way the page shows its drawn first screen over the launch purple, in the column', async () => {
     await withPage(PHONE_VIEWPORT, async (page) => {
       let release;
       const held = new Promise((resolve) => (release = resolve));
@@ -55,6 +55,8 @@ describe('before and without the app', () => {
         [root.x, root.width, root.height],
         [0, PHONE_VIEWPORT.width, PHONE_VIEWPORT.height],
       );
+      // The schedule drawn at build time (e2e/firstScreen.test.mjs) lies exactly over the root.
+      assert.deepEqual(await box(page, '#first-screen'), root);
       assert.equal(await page.getByRole('alert').count(), 0, 'no failure message while loading');
       await page.screenshot({ path: path.join(SCREENSHOTS, 'page-before-script.png') });
 

@@ -65,6 +65,7 @@ export function ScheduleScreen({ filtered }: ScheduleScreenProps) {
         renderBeforeNext={filtered ? undefined : renderSearchButton}
         showTabs
         tabs={tabs}
+        initialTab={initialPage}
         onTabChange={showDay}
       />
       <OfflineLine />

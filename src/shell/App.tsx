@@ -1,8 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { LogBox } from 'react-native';
-import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NodaraUser } from '../backend/records';
@@ -11,11 +17,10 @@ import { setUser } from '../state/authentication';
 import { followOtherTabs } from '../state/followOtherTabs';
 import { rehydrateNotifications } from '../state/notifications';
 import { createAppStore, type AppStore } from '../state/store';
-import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { setAccessToken } from '../core/accessToken';
 import { Config, getBackendMode, getStartupTimeoutMs } from '../core/config';
+import { AppStack } from './AppStack';
 import { hideLaunchScreen } from './home/launchScreen';
-import { NavigatorHost } from './navigation/NavigatorHost';
 import { openLaunchAddress } from './navigation/useBrowserHistory';
 import { connectConfiguredBackend } from './platform/connectBackend';
 import { runStartup } from './startup';
@@ -24,6 +29,7 @@ import { LaunchView } from './LaunchView';
 import { StartupFailure } from './StartupFailure';
 import { startLoadingFonts, useFontsSettled } from './startupFonts';
 import { noteFirstScreenDrawn } from './firstScreen';
+import { takeOverPageFirstScreen } from './pageFirstScreen';
 import { startWebApp } from './webApp/startWebApp';
 import { debugLog } from '../core/debugLog';
 
@@ -107,11 +113,6 @@ export default function App() {
     });
   }, []);
 
-  // Each screen catches its own faults; this one is for a fault in the stack around them, which
-  // would otherwise leave an empty page.
-  const [stackAttempt, setStackAttempt] = useState(0);
-  const redrawStack = useCallback(() => setStackAttempt((count) => count + 1), []);
-
   const retry = useCallback(() => {
     setPhase({ name: 'loading' });
     start();
@@ -129,6 +130,10 @@ export default function App() {
   // offline worker, and the cloud mode connect behind a programme kept on the device, without
   // delaying either.
   const firstScreenShown = fontsSettled && (store !== null || phase.name === 'failed');
+  // In the same commit as that screen, so the page's drawn copy of it never shows beside it.
+  useLayoutEffect(() => {
+    if (firstScreenShown) takeOverPageFirstScreen();
+  }, [firstScreenShown]);
   useEffect(() => {
     if (!firstScreenShown) return;
     noteFirstScreenDrawn();
@@ -137,13 +142,7 @@ export default function App() {
 
   let content: ReactElement;
   if (store && fontsSettled) {
-    content = (
-      <Provider store={store}>
-        <ScreenErrorBoundary actionTitle="Try again" onAction={redrawStack} resetKey={stackAttempt}>
-          <NavigatorHost />
-        </ScreenErrorBoundary>
-      </Provider>
-    );
+    content = <AppStack store={store} />;
   } else if (phase.name === 'failed' && fontsSettled) {
     content = <StartupFailure message={phase.message} onRetry={retry} />;
   } else {

@@ -31,6 +31,8 @@ export type AppBarHeaderProps = {
   dotLabel?: (index: number, count: number) => string;
   showTabs?: boolean;
   tabs?: readonly HeaderTab[];
+  /** The tab marked when the strip is first drawn. */
+  initialTab?: number;
   onTabChange?: TabChangeHandler;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<AppBarHandle>;
@@ -55,6 +57,7 @@ function AppBarHeaderView({
   dotLabel,
   showTabs = false,
   tabs = [],
+  initialTab,
   onTabChange,
   style,
   ref,
@@ -110,7 +113,12 @@ function AppBarHeaderView({
         </View>
         {showTabs ? (
           <View testID="app-bar-strip" style={styles.strip}>
-            <SliderTabBar ref={sliderRef} tabs={tabs} onTabChange={onTabChange} />
+            <SliderTabBar
+              ref={sliderRef}
+              tabs={tabs}
+              initialIndex={initialTab}
+              onTabChange={onTabChange}
+            />
           </View>
         ) : showDots ? (
           <View style={[styles.strip, styles.dotsStrip]}>

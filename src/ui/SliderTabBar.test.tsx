@@ -59,11 +59,16 @@ describe('SliderTabBar', () => {
     expect(tab('October 18')).toBeSelected();
   });
 
-  it('draws the indicator one tab wide once measured, at the active tab', () => {
-    const { ref } = renderStrip();
-    expect(screen.queryByTestId('tab-indicator')).toBeNull();
+  it('draws the indicator under the initial tab from the first drawing, one tab wide once measured', () => {
+    const ref = createRef<SliderTabBarHandle>();
+    render(<SliderTabBar ref={ref} tabs={tabs} initialIndex={1} />);
+    // Before the measure the tabs share the strip: the indicator is the active one's share.
+    expect(tab('October 19')).toBeSelected();
+    expect(StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style)).toMatchObject({
+      width: '50%',
+      marginLeft: '50%',
+    });
 
-    act(() => ref.current?.updateSlider(1));
     measure(400);
 
     const style = StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style);

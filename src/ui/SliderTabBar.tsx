@@ -27,16 +27,18 @@ export type SliderTabBarHandle = {
 
 export type SliderTabBarProps = {
   tabs: readonly HeaderTab[];
+  /** The tab marked from the first drawing, before any `updateSlider`. */
+  initialIndex?: number;
   onTabChange?: TabChangeHandler;
   ref?: Ref<SliderTabBarHandle>;
 };
 
 const UNMEASURED = -1;
 
-export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
+export function SliderTabBar({ tabs, initialIndex = 0, onTabChange, ref }: SliderTabBarProps) {
   const [tabWidth, setTabWidth] = useState(UNMEASURED);
   const [scrolls, setScrolls] = useState(false);
-  const [activeIndex, setActiveIndex] = useState(0);
+  const [activeIndex, setActiveIndex] = useState(initialIndex);
   const [offset] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
   const stripWidth = useRef(0);
@@ -118,14 +120,28 @@ export function SliderTabBar({ tabs, onTabChange, ref }: SliderTabBarProps) {
             );
           })}
         </View>
-        {tabWidth > UNMEASURED ? (
-          <View style={styles.band}>
+        <View style={styles.band}>
+          {tabWidth > UNMEASURED ? (
             <Animated.View
               testID="tab-indicator"
               style={[styles.indicator, { width: tabWidth, transform: [{ translateX: offset }] }]}
             />
-          </View>
-        ) : null}
+          ) : tabs.length > 0 ? (
+            // Until measured the tabs share the strip, and the indicator its share under the
+            // active one: the first drawing (and the web page's, drawn at build time) has it
+            // where the measure will put it.
+            <View
+              testID="tab-indicator"
+              style={[
+                styles.indicator,
+                {
+                  width: `${100 / tabs.length}%`,
+                  marginLeft: `${(100 * activeIndex) / tabs.length}%`,
+                },
+              ]}
+            />
+          ) : null}
+        </View>
       </ScrollView>
     </View>
   );

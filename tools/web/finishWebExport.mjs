@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * What a web export needs after `expo export --platform web` and before it is served: for the
- * embedded backend, the sample conference as a data file that the page starts fetching early; then
- * the offline worker over every file (that one included).
+ * embedded backend, the sample conference as a data file that the page starts fetching early; the
+ * app's first screen drawn into the page (tools/web/firstScreen/); then the offline worker over
+ * every file (those included).
  *
  *   node tools/web/finishWebExport.mjs [dir]     dir defaults to dist
  *
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { parseProjectEnv } from '@expo/env';
 
 import { preloadConferenceData, writeConferenceData } from './conferenceData.mjs';
+import { writeFirstScreen } from './firstScreen/firstScreenPage.mjs';
 import { generateServiceWorker, SERVICE_WORKER_FILE } from './generateServiceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -32,6 +34,8 @@ export async function finishWebExport(dir, { backend = exportedBackend() } = {})
     await writeConferenceData(dir);
     await preloadConferenceData(dir);
   }
+  // Both backends open on the programme the build carries, so the page carries its first screen.
+  await writeFirstScreen(dir);
   return generateServiceWorker(dir);
 }
 

@@ -93,14 +93,19 @@ describe('a finished web export', () => {
     // The key the web build sets once its embedded database holds the sample.
     expect(html).toContain(`localStorage.getItem("${SAMPLE_STORED_KEY}") !== null`);
 
-    expect(readFileSync(path.join(firebase, 'index.html'), 'utf8')).toBe(page);
+    const firebasePage = readFileSync(path.join(firebase, 'index.html'), 'utf8');
+    expect(firebasePage).not.toContain('preload');
     expect(existsSync(path.join(firebase, CONFERENCE_DATA))).toBe(false);
+    // Both open on the programme the build carries, and their pages carry its first screen.
+    for (const finished of [html, firebasePage]) {
+      expect(finished.match(/<div id="first-screen"/g)).toHaveLength(1);
+    }
     expect(Object.keys(precached(firebase))).toEqual(['index.html']);
   });
 
   it('fails the build when a file is too large to precache, rather than leave it out offline', () => {
     const site = makeSite({
-      'index.html': '<html><head></head></html>',
+      'index.html': '<html><head></head><body></body></html>',
       'assets/huge.png': Buffer.alloc(9 * 1024 * 1024),
     });
     sites.push(site);

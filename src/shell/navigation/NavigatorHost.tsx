@@ -83,10 +83,9 @@ export function NavigatorHost() {
     (onStackChange: () => void) => addNavigationListener(ROOT_NAVIGATION_KEY, onStackChange),
     [],
   );
-  const navigation = useSyncExternalStore(
-    subscribe,
-    () => store.getState().navigation.appNavigator,
-  );
+  const readStack = () => store.getState().navigation.appNavigator;
+  // The web build's page carries the first screen drawn at build time from the same stack.
+  const navigation = useSyncExternalStore(subscribe, readStack, readStack);
 
   type Card = StackCard<Animated.Value>;
   const [cards, setCards] = useState<Card[]>(() =>
