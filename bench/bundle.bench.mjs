@@ -247,7 +247,45 @@ async function loadPlainly(server) {
   }
 }
 
-async function loadOnce(browser, target, url, network) {
+/**
+ * Installed before the page's own scripts: notes the time of the first frame drawn after a star
+ * switch turns on, the answer to the attendee's first press.
+ */
+function watchForStarPress() {
+  const observer = new MutationObserver((changes) => {
+    const turnedOn = changes.some(
+      (change) =>
+        change.target instanceof Element &&
+        change.target.getAttribute('role') === 'switch' &&
+        change.target.getAttribute('aria-checked') === 'true',
+    );
+    if (!turnedOn) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__starPressedAt = performance.now();
+    });
+  });
+  observer.observe(document, {
+    attributes: true,
+    attributeFilter: ['aria-checked'],
+    subtree: true,
+  });
+}
+
+/**
+ * Presses the app's first star as soon as it takes a press (the page's own drawing of the first
+ * screen answers none) and resolves to the time its switch showed the change, from navigation.
+ */
+async function firstStarPress(page) {
+  await page
+    .locator('#root [role="switch"][aria-checked="false"]')
+    .first()
+    .click({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__starPressedAt !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__starPressedAt);
+}
+
+async function loadOnce(browser, target, url, network, { pressStar = false } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
@@ -262,12 +300,15 @@ async function loadOnce(browser, target, url, network) {
         scripts.push(new URL(response.url()).pathname);
     });
     await page.addInitScript(watchForFirstScreen, target.readySelector);
+    if (pressStar) await page.addInitScript(watchForStarPress);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
       timeout: 30_000,
     });
     const firstScreenMs = await page.evaluate(() => window.__firstScreenAt);
-    return { firstScreenMs, scripts: [...scripts] };
+    if (!pressStar) return { firstScreenMs, scripts: [...scripts] };
+    const starPressMs = await firstStarPress(page);
+    return { firstScreenMs, starPressMs, scripts: [...scripts] };
   } finally {
     await context.close();
   }
@@ -323,9 +364,15 @@ try {
   await Promise.all(probeServers.map((server) => server.close()));
 }
 
-/** Alternating loads driven over DevTools, as browser tests drive them, on the given network. */
-async function devtoolsSamples(network) {
+/**
+ * Alternating loads driven over DevTools, as browser tests drive them, on the given network. With
+ * `pressStar`, the app's loads also press its first star: `starPresses` and the scripts loaded by
+ * then (`starScripts`) come back beside the first screens.
+ */
+async function devtoolsSamples(network, { pressStar = false } = {}) {
   const samples = Object.fromEntries(targets.map((target) => [target.name, []]));
+  const starPresses = [];
+  const starScripts = [];
   const servers = await Promise.all(
     targets.map((target) => startProbeServer(target, { probe: false })),
   );
@@ -335,18 +382,26 @@ async function devtoolsSamples(network) {
       await loadOnce(browser, target, servers[index].url, network);
     for (let run = 0; run < runs; run += 1) {
       for (const [index, target] of targets.entries()) {
-        const result = await loadOnce(browser, target, servers[index].url, network);
+        const press = pressStar && target.name === 'app';
+        const result = await loadOnce(browser, target, servers[index].url, network, {
+          pressStar: press,
+        });
         samples[target.name].push(result.firstScreenMs);
+        if (press) {
+          starPresses.push(result.starPressMs);
+          starScripts.push(...result.scripts);
+        }
       }
     }
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  return samples;
+  return pressStar ? { samples, starPresses, starScripts } : samples;
 }
 
-const overDevtools = plainOnly ? null : await devtoolsSamples(undefined);
+const pressing = plainOnly ? null : await devtoolsSamples(undefined, { pressStar: true });
+const overDevtools = pressing?.samples ?? null;
 const overSlowNetwork = plainOnly ? null : await devtoolsSamples(SLOW_NETWORK);
 
 const [app, blank] = targets;
@@ -386,6 +441,19 @@ if (overDevtools) {
     'Over DevTools on a slow network (150 ms round trip, 1.6 Mbit/s down)',
     overSlowNetwork,
     0.7,
+  );
+}
+if (pressing) {
+  const starScripts = scriptReport(app, pressing.starScripts);
+  console.log('The first star press handled, over DevTools (median):');
+  console.log(`  ${app.label}: ${ms(median(pressing.starPresses))} from navigation`);
+  console.log(`  ${blank.label}, its first drawing: ${ms(median(overDevtools.blank))}`);
+  console.log(
+    `  ratio: ${(median(pressing.starPresses) / median(overDevtools.blank)).toFixed(2)}x (budget 2.2x)`,
+  );
+  console.log(
+    `  JavaScript by then: ${kb(starScripts.gzipped)} in ${starScripts.files.length} file(s), ` +
+      `${(starScripts.gzipped / blankScripts.gzipped).toFixed(2)}x the blank app's (budget 2.2x)`,
   );
 }
 console.log('Loaded before the first screen of the local-mode build:');
