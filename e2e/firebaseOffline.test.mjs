@@ -6,7 +6,6 @@
  * Run through e2e/run.mjs.
  */
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -14,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { openPhonePage, shareBrowser } from './browser.mjs';
 import { keptEntries, startFirebaseSite, waitForKeptCopy } from './firebaseSite.mjs';
+import { largeConferenceText } from './sampleConference.mjs';
 
 const CONFERENCE = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -306,6 +306,12 @@ describe('the firebase mode in two tabs and with a large programme', () => {
         count,
       );
   const press = (page, name) => page.getByRole('switch', { name, exact: true }).first().click();
+  /** Waits until the star that was named "Star …" shows as starred. */
+  const shownStarred = (page, name) =>
+    page
+      .getByRole('switch', { name: name.replace(/^Star /, 'Unstar '), exact: true })
+      .first()
+      .waitFor({ timeout: 5_000 });
 
   test(
     'two tabs offline keep every star each of them queued, and each reaches the database once back',
@@ -337,12 +343,7 @@ describe('the firebase mode in two tabs and with a large programme', () => {
             [a, names.slice(0, 4)],
             [b, names.slice(4)],
           ]) {
-            for (const name of own) {
-              await page
-                .getByRole('switch', { name: name.replace(/^Star /, 'Unstar '), exact: true })
-                .first()
-                .waitFor({ timeout: 5_000 });
-            }
+            for (const name of own) await shownStarred(page, name);
           }
         });
 
@@ -358,12 +359,7 @@ describe('the firebase mode in two tabs and with a large programme', () => {
         );
         // Each tab follows the attendee's calendar: the other tab's stars show in it too.
         for (const page of [a, b]) {
-          for (const name of names) {
-            await page
-              .getByRole('switch', { name: name.replace(/^Star /, 'Unstar '), exact: true })
-              .first()
-              .waitFor({ timeout: 5_000 });
-          }
+          for (const name of names) await shownStarred(page, name);
         }
         assert.deepEqual(uncaught, []);
       } finally {
@@ -376,19 +372,7 @@ describe('the firebase mode in two tabs and with a large programme', () => {
     'a 10,000-session programme starts from the database, and again from the kept copy',
     { timeout: 150_000 },
     async () => {
-      const large = JSON.parse(
-        execFileSync(
-          'npx',
-          [
-            'tsx',
-            '--eval',
-            "import { buildLargeConference } from './tools/conference/largeConference';" +
-              'const size = { sessions: 10000, days: 3, speakers: 2000, topics: 20 };' +
-              'process.stdout.write(JSON.stringify(buildLargeConference(size)));',
-          ],
-          { cwd: path.join(CONFERENCE, '..', '..'), encoding: 'utf8', maxBuffer: 1 << 28 },
-        ),
-      );
+      const large = JSON.parse(largeConferenceText(10_000));
       const collections = ['tag', 'stage', 'speaker', 'schedule', 'scheduleItem'];
       const sample = Object.fromEntries(
         collections.map((name) => [

@@ -4,13 +4,13 @@
  * on a computer set to Tokyo time. Run through e2e/run.mjs, which builds and serves the app.
  */
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { APP_URL, PHONE_VIEWPORT, SCREENSHOTS, shareBrowser } from './browser.mjs';
+import { largeConferenceText } from './sampleConference.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const CONFERENCE = path.join(HERE, '..', 'assets', 'conference');
@@ -300,20 +300,6 @@ describe('another time zone', () => {
 });
 
 describe('a very large conference', () => {
-  /** A generated three-day conference (2,000 sessions by default), as the embedded backend stores it. */
-  const largeConferenceText = (sessions = 2000) =>
-    execFileSync(
-      'npx',
-      [
-        'tsx',
-        '--eval',
-        "import { buildLargeConference } from './tools/conference/largeConference';" +
-          `const size = { sessions: ${sessions}, days: 3, speakers: ${sessions / 5}, topics: 20 };` +
-          'process.stdout.write(JSON.stringify(buildLargeConference(size)));',
-      ],
-      { cwd: path.join(HERE, '..'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-    );
-
   test('a long day draws a window of rows as it scrolls, not the whole day', async () => {
     const stored = largeConferenceText();
     const conference = JSON.parse(stored);
