@@ -10,13 +10,10 @@ import {
 import type { NodaraUser, UserCalendar } from '../backend/records';
 import { debugLog } from '../core/debugLog';
 import { createSerialQueue } from '../core/serialQueue';
-import { setUser } from './authentication';
 import { replaceProgramme } from './schedule';
-import { updateCalendar } from './schedule/scheduleActions';
-import { withQueuedWrites } from './queuedWrites';
 import type { AppThunk, RootState } from './types';
 import { programmeLoaded, setOffline } from './offlineState';
-import { refreshAttendeeRecords, sendQueuedWrites } from './sendQueuedWrites';
+import { refreshAttendeeRecords, sendQueuedWrites, showAttendeeRecords } from './sendQueuedWrites';
 import { toReplacement } from './startFromKept';
 
 const LOG_TAG = 'followCloud';
@@ -109,10 +106,6 @@ function followProgramme(
   return () => stops.forEach((stop) => stop());
 }
 
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Follows the signed-in attendee's own calendar and account record, so a star or a survey made in
  * another tab, or on another phone of the same account, shows here within a moment; the writes
@@ -125,23 +118,10 @@ function followAttendeeRecords(backend: Backend, dispatch: Parameters<AppThunk>[
   if (!subscribe || !uid) return () => undefined;
   // One at a time, so a later value never lands before an earlier one.
   const showing = createSerialQueue();
-  const show = (records: { userCalendar?: unknown; nodaraUser?: unknown }) =>
-    showing(async () => {
-      const still = (await getOfflineStorage()?.outbox.pending()) ?? [];
-      const shown = withQueuedWrites(
-        {
-          userCalendar: isRecord(records.userCalendar)
-            ? (records.userCalendar as UserCalendar)
-            : {},
-          nodaraUser: isRecord(records.nodaraUser) ? (records.nodaraUser as NodaraUser) : null,
-        },
-        still,
-      );
-      if (isRecord(records.userCalendar)) {
-        dispatch(updateCalendar('', shown.userCalendar as UserCalendar));
-      }
-      if (isRecord(records.nodaraUser) && shown.nodaraUser) dispatch(setUser(shown.nodaraUser));
-    }).catch((reason: unknown) => debugLog(LOG_TAG, 'could not show a record change', reason));
+  const show = (records: { userCalendar?: unknown } | { nodaraUser?: unknown }) =>
+    showing(() => dispatch(showAttendeeRecords(records))).catch((reason: unknown) =>
+      debugLog(LOG_TAG, 'could not show a record change', reason),
+    );
   const stops = [
     subscribe(
       `userCalendar/${uid}`,

@@ -2,7 +2,7 @@ import { findActiveBackend } from '../backend/activeBackend';
 import { NodaraUserModel, UserCalendarModel } from '../backend/models';
 import type { OutboxWrite } from '../backend/offline/attendeeOutbox';
 import { getOfflineStorage } from '../backend/offline/offlineStorage';
-import type { UserCalendar } from '../backend/records';
+import type { NodaraUser, UserCalendar } from '../backend/records';
 import { debugLog } from '../core/debugLog';
 import { isFailure } from '../core/failure';
 import { showNotice } from '../core/notice';
@@ -32,24 +32,43 @@ function isRecord(value: unknown): boolean {
 }
 
 /**
+ * Puts the attendee's records, as the database holds them, into the store with the writes still
+ * queued shown on top. Only the records handed in are shown; a calendar that is no record (gone,
+ * not made yet) is shown only for the stars still queued, and an account that is no record leaves
+ * the store's as it is.
+ */
+export function showAttendeeRecords(records: {
+  userCalendar?: unknown;
+  nodaraUser?: unknown;
+}): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const { userCalendar: calendar, nodaraUser: user } = records;
+    const still = (await getOfflineStorage()?.outbox.pending()) ?? [];
+    const shown = withQueuedWrites(
+      {
+        userCalendar: isRecord(calendar) ? (calendar as UserCalendar) : {},
+        nodaraUser: isRecord(user) ? (user as NodaraUser) : null,
+      },
+      still,
+    );
+    if ('userCalendar' in records && (isRecord(calendar) || still.length > 0)) {
+      dispatch(updateCalendar('', shown.userCalendar as UserCalendar));
+    }
+    if (isRecord(user) && shown.nodaraUser) dispatch(setUser(shown.nodaraUser));
+  };
+}
+
+/**
  * Reads the attendee's records back once the queue has gone, so the store holds what the database
  * holds: a refused write's change is undone, and the writes still queued are shown on top.
  */
 export function refreshAttendeeRecords(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const [calendar, user] = await Promise.all([
+    const [userCalendar, nodaraUser] = await Promise.all([
       UserCalendarModel.getObjects(),
       NodaraUserModel.get(),
     ]);
-    const still = (await getOfflineStorage()?.outbox.pending()) ?? [];
-    const shown = withQueuedWrites(
-      { userCalendar: isRecord(calendar) ? (calendar as UserCalendar) : {}, nodaraUser: user },
-      still,
-    );
-    if (isRecord(calendar) || still.length > 0) {
-      dispatch(updateCalendar('', shown.userCalendar as UserCalendar));
-    }
-    if (isRecord(user)) dispatch(setUser(shown.nodaraUser));
+    await dispatch(showAttendeeRecords({ userCalendar, nodaraUser }));
   };
 }
 
